@@ -1,0 +1,61 @@
+// Builds the public browser scripts under dist/: IIFE bundles with source maps.
+// shop.js and site.js carry the document toolkit; the other shop scripts run on
+// pages that loaded shop.js first, so they take the toolkit from the page.
+import { build } from 'esbuild';
+import { statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const toolkitFromPage = {
+  name: 'toolkit-from-page',
+  setup(b) {
+    b.onResolve({ filter: /^jquery$/ }, () => ({ path: `${root}src/vendor/jquery-from-page.ts` }));
+  },
+};
+
+const scripts = [
+  { in: 'src/shop/entries/shop.ts', out: 'shop/shop', ownToolkit: true },
+  { in: 'src/shop/entries/register.ts', out: 'shop/register' },
+  { in: 'src/shop/entries/header.ts', out: 'shop/header' },
+  { in: 'src/shop/entries/category.ts', out: 'shop/category' },
+  { in: 'src/site/entries/lang.ts', out: 'site/lang', ownToolkit: true },
+  { in: 'src/site/entries/site.ts', out: 'site/site', ownToolkit: true },
+];
+const styles = [
+  { in: 'src/styles/shop.css', out: 'shop/shop' },
+  { in: 'src/styles/site.css', out: 'site/site' },
+];
+
+const common = {
+  absWorkingDir: root,
+  bundle: true,
+  minify: true,
+  sourcemap: true,
+  outdir: 'dist',
+  logLevel: 'warning',
+};
+
+await Promise.all([
+  ...scripts.map((s) =>
+    build({
+      ...common,
+      entryPoints: [{ in: s.in, out: s.out }],
+      format: 'iife',
+      target: ['es2017', 'chrome58'],
+      plugins: s.ownToolkit ? [] : [toolkitFromPage],
+    }),
+  ),
+  build({ ...common, entryPoints: styles, target: ['chrome58'] }),
+]);
+
+if (!process.argv.includes('--quiet')) {
+  const rows = [...scripts.map((s) => `${s.out}.js`), ...styles.map((s) => `${s.out}.css`)];
+  for (const file of rows) {
+    const path = `${root}dist/${file}`;
+    const gz = gzipSync(readFileSync(path)).length;
+    console.log(`dist/${file.padEnd(18)} ${String(statSync(path).size).padStart(7)} B  ${String(gz).padStart(6)} B gzip`);
+  }
+}

@@ -1,0 +1,2 @@
+// category.js: assigns the page-level globals of this script.
+export {};

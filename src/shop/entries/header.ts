@@ -1,0 +1,2 @@
+// header.js: assigns the page-level globals of this script.
+export {};

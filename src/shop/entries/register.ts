@@ -1,0 +1,2 @@
+// register.js: assigns the page-level globals of this script.
+export {};

@@ -1,0 +1,29 @@
+/**
+ * Deployment settings of the shop pages. A page may define `window.lumaroShopSettings`
+ * before shop.js; what it leaves out keeps the default below.
+ */
+export interface ShopSettings {
+  /** Address the shop's relative paths resolve against; empty = the page's own folder. */
+  serverBase: string;
+  /** Customer-service QQ number ("uin" of the chat link). */
+  serviceQQ: string;
+  /** Baidu statistics site key. */
+  baiduSiteKey: string;
+  /** CNZZ statistics site id. */
+  cnzzSiteId: string;
+  /** Address of the registration agreement page. */
+  agreementUrl: string;
+}
+
+export const shopDefaults: ShopSettings = {
+  serverBase: '',
+  serviceQQ: '',
+  baiduSiteKey: '',
+  cnzzSiteId: '',
+  agreementUrl: '',
+};
+
+export function shopSettings(): ShopSettings {
+  const page = (globalThis as any).lumaroShopSettings;
+  return { ...shopDefaults, ...(page && typeof page === 'object' ? page : {}) };
+}

@@ -1,0 +1,55 @@
+/**
+ * The contract with the site server: every path the site scripts use, and a builder for
+ * every request they send, with its method, key order and the "timestamp" key. Every
+ * request names the tenant by its account name. Features call these builders and never
+ * write addresses themselves.
+ */
+
+export const SITE_PATHS = {
+  verifyCheck: '/dom/verify_check.php',
+  smsCode: '/dom/ajax_zhuce_code.php',
+  captchaCheck: '/dom/ajax_captcha.php',
+  captchaPicture: '/include/captcha/captcha.php',
+  login: '/dom/denglu.php',
+  register: '/dom/zhuce.php',
+  forgotPassword: '/dom/get_password.php',
+  qqLogin: '/qqApi/index.php',
+  listAjax: '/wap/ajax.php',
+  listAjaxUser: '/wap/ajax_user.php',
+  listAjaxSet: '/wap/ajax_set.php',
+  listAjaxRecharge: '/wap/ajax_user_recharge.php',
+  listAjaxPayCard: '/wap/ajax_pay_card.php',
+  moduleAjax: '/wap/wapAjaxModule.php',
+  copyModule: '/wap/wapCopyModule.php',
+  defineFormJs: '/wap/include/define_form_js.php',
+  userDefineFormJs: '/js/wap/userDefineForm.js',
+  userOperate: '/Public/UserOperate.php',
+  collectAdd: '/dom/user_collect_add.php',
+  shareThumbnail: '/wap/shareAlert/GetShareThumbnail.php',
+} as const;
+
+/** A site request as the HTTP client sends it: the address with its query, and the form body for POST. */
+export interface SiteRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  body?: string;
+}
+
+/** Milliseconds truncated to whole seconds, as the site server wants its "timestamp". */
+export function timestamp(now: number = Date.now()): number {
+  return Math.floor(now / 1000) * 1000;
+}
+
+/** Encodes key/value pairs in the order given. */
+export function encodePairs(pairs: ReadonlyArray<readonly [string, string | number]>): string {
+  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+}
+
+export function withQuery(path: string, pairs: ReadonlyArray<readonly [string, string | number]>): string {
+  const q = encodePairs(pairs);
+  return q ? `${path}${path.includes('?') ? '&' : '?'}${q}` : path;
+}
+
+// ---- slider check ----
+
+// ---- login page ----

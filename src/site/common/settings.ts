@@ -1,0 +1,46 @@
+/**
+ * Deployment settings of the site-builder pages. A page may define
+ * `window.velmorSiteSettings` before site.js; what it leaves out keeps the default below.
+ */
+export interface SiteSettings {
+  /** Address the site's absolute paths resolve against; empty = the page's own host. */
+  serverBase: string;
+  /** Host of the builder's pictures. */
+  pictureHost: string;
+  /** Host of the builder's static files. */
+  staticHost: string;
+  /** Access key of the map service. */
+  mapKey: string;
+  /** Hosts of the social services' share pages. */
+  shareHosts: { tqq: string; qzone: string; sina: string; renren: string; douban: string };
+  /** The builder's application keys at the social services. */
+  shareAppKeys: { tqq: string; sina: string };
+  /** The one agent id that gets its own share picture, and that picture. */
+  agentId: string;
+  agentPicture: string;
+  /** Account name of the tenant whose view label is "read". */
+  readTenant: string;
+}
+
+export const siteDefaults: SiteSettings = {
+  serverBase: '',
+  pictureHost: '',
+  staticHost: '',
+  mapKey: '',
+  shareHosts: { tqq: '', qzone: '', sina: '', renren: '', douban: '' },
+  shareAppKeys: { tqq: '', sina: '' },
+  agentId: '',
+  agentPicture: '',
+  readTenant: '',
+};
+
+export function siteSettings(): SiteSettings {
+  const raw = (globalThis as any).velmorSiteSettings;
+  const page: Partial<SiteSettings> = raw && typeof raw === 'object' ? raw : {};
+  return {
+    ...siteDefaults,
+    ...page,
+    shareHosts: { ...siteDefaults.shareHosts, ...(page.shareHosts ?? {}) },
+    shareAppKeys: { ...siteDefaults.shareAppKeys, ...(page.shareAppKeys ?? {}) },
+  };
+}
