@@ -1,9 +1,26 @@
-// site.js: everything else of the site pages. The imports and assignments stand in the
-// start order of a site page; load-time steps and ready handlers are registered in the
-// same order at the end.
+// site.js: everything else of the site pages. The assignments stand in the start order of
+// a site page; the public library's load-time steps run where it loads, and ready handlers
+// are registered in the same order.
 import jQuery from 'jquery';
+import { clear_cookies, readCookie, writeCookie } from '../common/cookies';
+import { close_tit } from '../common/download-banner';
+import { runLoadTimeSteps } from '../common/load-time';
+import { bindLoginDialogFocus, dropWeChatBlockMargin } from '../common/page-chrome';
+import { alert_frame, alert_layer, del_layer, editPromptMsg, showAllewm, showAllzz } from '../common/popups';
+import { HCmarquee, scrollUp, startm, stopm } from '../common/ticker';
+import {
+  checkNumber,
+  decodeHtmlEntity,
+  GetQueryString,
+  is_weixn,
+  publicValidators,
+  UTCTimeDemo,
+} from '../common/validators';
+
+const page = window as any;
 
 // Cookie functions and the scrolling ticker
+Object.assign(window, { readCookie, writeCookie, clear_cookies, HCmarquee, scrollUp, stopm, startm });
 
 // Document toolkit
 Object.assign(window, { jQuery, $: jQuery });
@@ -12,7 +29,23 @@ Object.assign(window, { jQuery, $: jQuery });
 
 // Public library: validators, pop-ups, module tabs, likes, countdown, moving modules,
 // lazy loading, animations, menus, WeChat functions
+Object.assign(window, {
+  public: Object.assign(page.public ?? {}, publicValidators),
+  ajaxInfo: Object.assign(page.ajaxInfo ?? {}, { editPromptMsg }),
+  checkNumber,
+  is_weixn,
+  GetQueryString,
+  UTCTimeDemo,
+  decodeHtmlEntity,
+  alert_frame,
+  showAllzz,
+  showAllewm,
+  alert_layer,
+  del_layer,
+  close_tit,
+});
+runLoadTimeSteps();
+jQuery(dropWeChatBlockMargin);
+jQuery(bindLoginDialogFocus);
 
 // Login handlers
-
-// Load-time steps of the public library, then ready handlers in registration order
