@@ -53,3 +53,59 @@ export function withQuery(path: string, pairs: ReadonlyArray<readonly [string, s
 // ---- slider check ----
 
 // ---- login page ----
+
+/** The SMS code request: POST without body, its parameters in the address in this order. */
+export function smsCodeRequest(p: {
+  type: string | number;
+  userid: string;
+  mobile: string;
+  username: string;
+  offset: number;
+}): SiteRequest {
+  return {
+    method: 'POST',
+    url: withQuery(SITE_PATHS.smsCode, [
+      ['type', p.type],
+      ['userid', p.userid],
+      ['mobile', p.mobile],
+      ['username', p.username],
+      ['wap', 1],
+      ['qu_r', p.offset],
+    ]),
+  };
+}
+
+/** What the site server answers to an SMS code request. */
+export type SmsCodeReply = 'bound' | 'sent' | 'failed';
+
+/** A text whose number is 1: the number is already bound; "success" (blanks ignored): sent; anything else failed. */
+export function parseSmsCodeReply(text: unknown): SmsCodeReply {
+  const t = typeof text === 'string' ? text.trim() : '';
+  if (t !== '' && Number(t) === 1) return 'bound';
+  return t === 'success' ? 'sent' : 'failed';
+}
+
+/** The picture-code check: POST without body, its parameters in the address in this order. */
+export function captchaCheckRequest(code: string, uId: string, now: number = Date.now()): SiteRequest {
+  return {
+    method: 'POST',
+    url: withQuery(SITE_PATHS.captchaCheck, [
+      ['ajax', 1],
+      ['captcha', code],
+      ['t', now],
+      ['u_id', uId],
+    ]),
+  };
+}
+
+/** The server answers a text whose integer value, read from its start, is 1 when the code is wrong. */
+export function isWrongCaptchaReply(text: unknown): boolean {
+  return parseInt(typeof text === 'string' ? text : '', 10) === 1;
+}
+
+/** The picture code's picture; a fresh one carries the time as "datete". */
+export function captchaPictureAddress(uId: string, now?: number): string {
+  const pairs: Array<[string, string | number]> = now === undefined ? [] : [['datete', now]];
+  pairs.push(['u_id', uId]);
+  return withQuery(SITE_PATHS.captchaPicture, pairs);
+}

@@ -49,3 +49,23 @@ jQuery(dropWeChatBlockMargin);
 jQuery(bindLoginDialogFocus);
 
 // Login handlers
+import { account_login, tab_list } from '../login/login-panels';
+import { change_miao, send_mob_code } from '../login/sms-code';
+import { check_mobile, check_mobilecode, remove_error_msg } from '../login/field-checks';
+import { check_validate, getVcode2 } from '../login/picture-code';
+import { android_wx_login } from '../login/native-login';
+import { loginStartValues } from '../login/login-state';
+import { loginPageReady } from '../login/login-page';
+Object.assign(window, loginStartValues, {
+  account_login,
+  tab_list,
+  send_mob_code,
+  change_miao,
+  check_mobile,
+  check_mobilecode,
+  check_validate,
+  remove_error_msg,
+  getVcode2,
+  android_wx_login,
+});
+jQuery(loginPageReady);

@@ -1,0 +1,54 @@
+/** Switching between the login panels: the served page's two panels, and a tabbed login layout. */
+import jQuery from 'jquery';
+
+const MOBILE_PANEL = 'phone_login_t';
+const ACCOUNT_PANEL = 'account_login_t';
+export const LOGIN_TYPE_FIELD = 'loginType';
+const ACCOUNT_TAB = 'pc_tit';
+const PHONE_TAB_PICTURES = '.phone_tit img';
+const ACCOUNT_TAB_PICTURES = '.pc_tit img';
+const ACCOUNT_PICTURE_CHOSEN = '/images/wap/login_user2.png';
+const ACCOUNT_PICTURE_OTHER = '/images/wap/login_user.jpg';
+const GREY = 'phone_bg';
+const THEME_COLOUR = 'this_color';
+const CHOSEN_TAB = 'cur';
+const CHOSEN_LINK = 'this_font_color';
+
+function setLoginType(type: 0 | 1): void {
+  const field = document.getElementById(LOGIN_TYPE_FIELD) as HTMLInputElement | null;
+  if (field) field.value = String(type);
+}
+
+/** Switches between the mobile panel and the account panel, and the login type with them. */
+export function account_login(): void {
+  const mobilePanel = jQuery(`#${MOBILE_PANEL}`);
+  const accountPanel = jQuery(`#${ACCOUNT_PANEL}`);
+  if (mobilePanel.css('display') !== 'none') {
+    setLoginType(0);
+    mobilePanel.hide();
+    accountPanel.show();
+  } else {
+    setLoginType(1);
+    mobilePanel.show();
+    accountPanel.hide();
+  }
+}
+
+/** Switches a tabbed login layout to the tab of class `tabClass` and the content of class `contentClass`. */
+export function tab_list(tabClass: string, contentClass: string): void {
+  const tab = jQuery(document.getElementsByClassName(String(tabClass)));
+  tab.addClass(CHOSEN_TAB).siblings().removeClass(CHOSEN_TAB);
+  tab.find('a').addClass(CHOSEN_LINK);
+  tab.siblings().find('a').removeClass(CHOSEN_LINK);
+  const content = jQuery(document.getElementsByClassName(String(contentClass)));
+  content.show().siblings().hide();
+  if (tabClass === ACCOUNT_TAB) {
+    jQuery(PHONE_TAB_PICTURES).attr('class', GREY);
+    jQuery(ACCOUNT_TAB_PICTURES).attr('src', ACCOUNT_PICTURE_CHOSEN);
+    setLoginType(0);
+  } else {
+    jQuery(PHONE_TAB_PICTURES).attr('class', THEME_COLOUR);
+    jQuery(ACCOUNT_TAB_PICTURES).attr('src', ACCOUNT_PICTURE_OTHER);
+    setLoginType(1);
+  }
+}

@@ -1,0 +1,16 @@
+/** Handing a login address to the Android shell. */
+
+interface AndroidBridge {
+  wxLogin?: (address: string) => unknown;
+}
+
+/** Hands the address to the Android shell's `android.wxLogin`; nothing comes back. */
+export function android_wx_login(address: string): void {
+  const bridge = (window as unknown as { android?: AndroidBridge }).android;
+  if (!bridge || typeof bridge.wxLogin !== 'function') return;
+  try {
+    bridge.wxLogin(String(address));
+  } catch {
+    // The shell's own fault must not break the page.
+  }
+}

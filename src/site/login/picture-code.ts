@@ -1,0 +1,47 @@
+/** The picture code: checking what the visitor typed with the site server, and loading a new picture. */
+import jQuery from 'jquery';
+import { la } from '../common/lang';
+import { alert_frame } from '../common/popups';
+import { captchaCheckRequest, captchaPictureAddress, isWrongCaptchaReply } from '../common/server';
+import { trimmedValue } from './field-checks';
+
+const CODE_FIELD = 'validatecode';
+const PICTURE = 'vCodesrc';
+const VISITOR_FIELD = 'u_id';
+
+/** Loads a new picture code into `vCodesrc`. */
+export function getVcode2(): void {
+  const picture = document.getElementById(PICTURE);
+  if (picture) picture.setAttribute('src', captchaPictureAddress(trimmedValue(VISITOR_FIELD), Date.now()));
+}
+
+/**
+ * Checks the picture code with the site server and answers whether it is right. From the
+ * first check on, the page's toolkit requests wait for their reply.
+ */
+export function check_validate(): boolean {
+  const field = document.getElementById(CODE_FIELD) as HTMLInputElement | null;
+  const code = field && typeof field.value === 'string' ? field.value.replace(/\s+/g, '') : '';
+  if (field) field.value = code;
+  if (code === '') {
+    alert_frame(la('YanZhengMaBuNengWeiKong'));
+    return false;
+  }
+  jQuery.ajaxSetup({ async: false });
+  const request = captchaCheckRequest(code, trimmedValue(VISITOR_FIELD), Date.now());
+  let wrong = false;
+  jQuery.ajax({
+    type: request.method,
+    url: request.url,
+    dataType: 'text',
+    success(reply: unknown) {
+      wrong = isWrongCaptchaReply(reply);
+    },
+  });
+  if (wrong) {
+    alert_frame(la('YanZhengMaCuoWu'));
+    getVcode2();
+    return false;
+  }
+  return true;
+}

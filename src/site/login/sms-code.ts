@@ -1,0 +1,154 @@
+/**
+ * Sending the SMS code: the send button's mark, the slider check before the request, the
+ * code request itself and the 60-second countdown.
+ */
+import jQuery from 'jquery';
+import { pageContext } from '../common/context';
+import { la } from '../common/lang';
+import { alert_frame } from '../common/popups';
+import { parseSmsCodeReply, smsCodeRequest } from '../common/server';
+import { publicValidators } from '../common/validators';
+import { check_mobile, MOBILE_FIELD, trimmedValue } from './field-checks';
+import { markCodeRequested, loginErrorCount, markSliderOpened, sliderOpened } from './login-state';
+
+export const SEND_BUTTON = 'send_miao';
+export const CODE_TYPE = 2;
+const BUSY_MARK = 'clickget';
+const COUNTING_DOWN = 'butFalse';
+const TENANT_ID_ATTR = 'data-userid';
+const RESEND_LINE = 'mobileCodeError';
+const RESEND_LINK_ID = 'hqyzm_id';
+const RESEND_LINK_CLASS = 'hqyzm';
+const COUNTDOWN_SECONDS = 60;
+const TICK_MS = 1000;
+/** A code request with no reply by then is taken as failed, so the button does not stay stuck. */
+export const CODE_REQUEST_TIMEOUT_MS = 15000;
+
+/** What the login page uses of the slider check (`quirn`, also `$QU`). */
+interface SliderCheck {
+  init(openerClass: string, checkType: number, options?: { hideFun?: () => void }): void;
+  show(): void;
+  onsuccess(callback: () => void): void;
+  _mark_offset: number;
+}
+
+function sliderCheck(): SliderCheck | null {
+  const w = window as any;
+  const s = w.$QU ?? w.quirn;
+  return s && typeof s.init === 'function' && typeof s.onsuccess === 'function' ? (s as SliderCheck) : null;
+}
+
+type ButtonRef = Element | JQuery | string | null | undefined;
+
+function buttonElement(ref: ButtonRef): HTMLElement | null {
+  if (typeof ref === 'string') return document.getElementById(ref);
+  if (ref instanceof Element) return ref as HTMLElement;
+  if (ref && typeof (ref as JQuery).get === 'function') return ((ref as JQuery).get(0) as HTMLElement) ?? null;
+  return null;
+}
+
+function setButtonText(button: HTMLElement, text: string): void {
+  if (button instanceof HTMLInputElement) button.value = text;
+  else button.textContent = text;
+}
+
+function clearMark(button: HTMLElement): void {
+  button.classList.remove(BUSY_MARK);
+}
+
+function backToRest(button: HTMLElement): void {
+  setButtonText(button, la('HuoQuYanZhengMa'));
+  button.classList.remove(COUNTING_DOWN);
+  clearMark(button);
+}
+
+function requestCode(button: HTMLElement, type: string | number, mobile: string, userid: string, offset: number): void {
+  const failed = () => {
+    alert_frame(la('WangLuoFanMang'));
+    backToRest(button);
+  };
+  const request = smsCodeRequest({ type, userid, mobile, username: pageContext().user_name, offset });
+  jQuery.ajax({
+    type: request.method,
+    url: request.url,
+    dataType: 'text',
+    timeout: CODE_REQUEST_TIMEOUT_MS,
+    success(reply: unknown) {
+      const verdict = parseSmsCodeReply(reply);
+      if (verdict === 'bound') {
+        alert_frame(la('CiShouJiHaoMaYiBangDing'));
+        clearMark(button);
+      } else if (verdict === 'sent') {
+        change_miao(button);
+      } else {
+        failed();
+      }
+    },
+    error: failed,
+  });
+}
+
+/**
+ * Starts sending an SMS code: the page calls `send_mob_code(2, 'send_miao')`. After the
+ * number passes its check the slider check opens; when it passes, the code request goes
+ * out with the number read at this press and the offset that passed.
+ */
+export function send_mob_code(type: string | number, buttonId: string): void {
+  const button = document.getElementById(String(buttonId));
+  if (!button || button.classList.contains(BUSY_MARK)) return;
+  button.classList.add(BUSY_MARK);
+
+  const userid = button.getAttribute(TENANT_ID_ATTR) ?? '';
+  const mobile = trimmedValue(MOBILE_FIELD);
+  const slider = sliderCheck();
+  if (loginErrorCount() > 0 || !check_mobile() || !slider) {
+    clearMark(button);
+    return;
+  }
+
+  if (!sliderOpened()) {
+    // The hide callback of the first opening stays in force for every later one.
+    slider.init(SEND_BUTTON, CODE_TYPE, { hideFun: () => clearMark(button) });
+    markSliderOpened();
+  } else {
+    slider.show();
+  }
+
+  slider.onsuccess(() => {
+    if (!publicValidators.yzMobile(mobile) || String(type) === '' || mobile === '' || userid === '') return;
+    setButtonText(button, la('FaSongZhong'));
+    requestCode(button, type, mobile, userid, slider._mark_offset);
+  });
+}
+
+/** Counts the send button down from 60 seconds, then puts it back to rest and offers a re-send line. */
+export function change_miao(buttonRef: ButtonRef): void {
+  const button = buttonElement(buttonRef);
+  if (!button) return;
+  button.classList.add(COUNTING_DOWN);
+  let seconds = COUNTDOWN_SECONDS;
+  const timer = window.setInterval(() => {
+    markCodeRequested();
+    if (seconds === 0) {
+      window.clearInterval(timer);
+      backToRest(button);
+      showResendLine();
+    } else {
+      setButtonText(button, `${seconds}${la('KeChongXinHuoQu')}`);
+    }
+    seconds -= 1;
+  }, TICK_MS);
+}
+
+function showResendLine(): void {
+  const line = document.getElementById(RESEND_LINE);
+  if (!line) return;
+  const link = jQuery('<a href="javascript:;"></a>')
+    .attr({ id: RESEND_LINK_ID, class: RESEND_LINK_CLASS })
+    .text(la('ChongXinHuoQuYanZhengMa'))
+    .on('click', (event) => {
+      event.preventDefault();
+      send_mob_code(CODE_TYPE, SEND_BUTTON);
+    });
+  jQuery(line).empty().append(document.createTextNode(la('YanZhengMaDuanXinMeiShouDao')), link);
+}
