@@ -1,0 +1,14 @@
+/** Adding a goods to the member's favourites. */
+import { showReply } from './reply-display';
+import { sendShopRequest } from './request-channel';
+import { collectRequest, type ShopMessageReply } from './server';
+
+/** Shows the server's answer to a favourites add. */
+export function collectResponse(reply: ShopMessageReply): void {
+  showReply(reply);
+}
+
+/** Adds the goods to the member's favourites. */
+export function collect(goodsId: string | number): void {
+  sendShopRequest(collectRequest(goodsId, collectResponse));
+}

@@ -1,0 +1,25 @@
+/** Paging through a goods' comments and its purchase records. */
+import { showReply } from './reply-display';
+import { sendShopRequest } from './request-channel';
+import { buyRecordPageRequest, commentPageRequest, type ShopMessageReply } from './server';
+
+export const COMMENT_LIST_ID = 'KTA_COMMENT';
+export const BUY_RECORD_LIST_ID = 'KTA_BOUGHT';
+
+export function gotoPageResponse(reply: ShopMessageReply): void {
+  showReply(reply, COMMENT_LIST_ID);
+}
+
+export function gotoBuyPageResponse(reply: ShopMessageReply): void {
+  showReply(reply, BUY_RECORD_LIST_ID);
+}
+
+/** Fetches one page of the goods' comments of the given type. */
+export function gotoPage(page: string | number, goodsId: string | number, type: string | number): void {
+  sendShopRequest(commentPageRequest(page, goodsId, type, gotoPageResponse));
+}
+
+/** Fetches one page of the goods' purchase records. */
+export function gotoBuyPage(page: string | number, goodsId: string | number): void {
+  sendShopRequest(buyRecordPageRequest(page, goodsId, gotoBuyPageResponse));
+}

@@ -1,0 +1,55 @@
+/**
+ * Packages: the panel "suit_" + package number that slides up over a mask, and the add of
+ * a whole package to the cart.
+ */
+import jQuery from 'jquery';
+import { isCartReply, messageText, showAdded } from './cart';
+import { open_LoginDiv } from './popups';
+import { sendShopRequest } from './request-channel';
+import { addPackageRequest, CART_CODES, type CartReply } from './server';
+
+const PANEL_PREFIX = 'suit_';
+const TITLE_CLASS = 'f_title';
+const CONTENT_CLASS = 'f_content';
+const MASK_CLASS = 'f_mask';
+const OPEN_SHARE = 0.8;
+
+function panel(packageId: unknown): JQuery<HTMLElement> {
+  const el = document.getElementById(PANEL_PREFIX + String(packageId));
+  return el ? jQuery(el) : jQuery();
+}
+
+/** Opens the package panel to 80 % of its container's height and shows the masks. */
+export function setSuitShow(packageId: unknown): void {
+  const $panel = panel(packageId);
+  $panel.animate({ height: `${OPEN_SHARE * 100}%` });
+  const titleHeight = $panel.find(`.${TITLE_CLASS}`).outerHeight() ?? 0;
+  $panel.find(`.${CONTENT_CLASS}`).css('height', `${OPEN_SHARE * (jQuery(window).height() ?? 0) - titleHeight}px`);
+  jQuery(`.${MASK_CLASS}`).show();
+}
+
+/** Hides the masks and closes the package panel. */
+export function close_gift(packageId: unknown): void {
+  jQuery(`.${MASK_CLASS}`).hide();
+  panel(packageId).animate({ height: 0 });
+}
+
+/**
+ * Receives the reply of a package add: the cart displays and the confirmation pop-up on
+ * success, the login prompt on code 168, the server's message on any other refusal.
+ */
+export function addPackageToCartResponse(reply: CartReply): void {
+  if (!isCartReply(reply)) return;
+  const code = Number(reply.error ?? 0);
+  if (code > 0) {
+    if (code === CART_CODES.loginFirst) open_LoginDiv(reply.message);
+    else window.alert(messageText(reply));
+    return;
+  }
+  showAdded(reply);
+}
+
+/** Adds one of the package to the cart. */
+export function addPackageToCart(packageId: unknown): void {
+  sendShopRequest(addPackageRequest({ package_id: packageId, number: 1 }, addPackageToCartResponse));
+}
