@@ -41,4 +41,110 @@ export function formParams(pairs: ReadonlyArray<readonly [string, string | numbe
 
 // ---- cart operations and shop client calls ----
 
+/** What `addToCart`, `addToCart1` and `submit_div` send as "goods", members in this order. */
+export interface GoodsRecord {
+  quick: 0 | 1;
+  spec: string[];
+  goods_id: unknown;
+  number: string | number;
+  parent: number;
+}
+
+export interface PackageRecord {
+  package_id: unknown;
+  number: 1;
+}
+
+/** Reply of the cart requests. `error` 0 or absent means the goods was added. */
+export interface CartReply {
+  error?: number | string;
+  message?: unknown;
+  content?: string | number;
+  goods_id?: unknown;
+  parent?: unknown;
+  shop_price?: unknown;
+  goods_name?: unknown;
+  goods_thumb?: unknown;
+  goods_brief?: unknown;
+  goods_price?: unknown;
+  goods_number?: unknown;
+}
+
+/** Reply of favourites, bids, order query and hash mail; `content` is markup where a page shows a list. */
+export interface ShopMessageReply {
+  error?: number | string;
+  message?: unknown;
+  content?: string | number;
+}
+
+/** The reply codes of the cart requests that the pages act on. */
+export const CART_CODES = { outOfStock: 2, attributesMissing: 6, loginFirst: 168 } as const;
+
+type Receiver<T> = (reply: T) => void;
+
+function goodsRecordText(goods: GoodsRecord): string {
+  const { quick, spec, goods_id, number, parent } = goods;
+  return JSON.stringify({ quick, spec, goods_id, number, parent });
+}
+
+export function addToCartRequest(goods: GoodsRecord, receiver: Receiver<CartReply>): ShopRequest {
+  return { path: SHOP_PATHS.addToCart, method: 'POST', params: formParams([['goods', goodsRecordText(goods)]]), kind: 'JSON', receiver };
+}
+
+export function addToCart1Request(goods: GoodsRecord, receiver: Receiver<CartReply>): ShopRequest {
+  return { path: SHOP_PATHS.addToCart1, method: 'POST', params: formParams([['goods', goodsRecordText(goods)]]), kind: 'JSON', receiver };
+}
+
+export function addPackageRequest(pack: PackageRecord, receiver: Receiver<CartReply>): ShopRequest {
+  const record = JSON.stringify({ package_id: pack.package_id, number: pack.number });
+  return { path: SHOP_PATHS.addPackageToCart, method: 'POST', params: formParams([['package_info', record]]), kind: 'JSON', receiver };
+}
+
+export function collectRequest(goodsId: string | number, receiver: Receiver<ShopMessageReply>): ShopRequest {
+  return { path: `${SHOP_PATHS.user}?act=collect`, method: 'GET', params: formParams([['id', goodsId]]), kind: 'JSON', receiver };
+}
+
+export function commentPageRequest(page: string | number, goodsId: string | number, type: string | number,
+  receiver: Receiver<ShopMessageReply>): ShopRequest {
+  return {
+    path: `${SHOP_PATHS.comment}?act=gotopage`, method: 'GET',
+    params: formParams([['page', page], ['id', goodsId], ['type', type]]), kind: 'JSON', receiver,
+  };
+}
+
+export function buyRecordPageRequest(page: string | number, goodsId: string | number,
+  receiver: Receiver<ShopMessageReply>): ShopRequest {
+  return {
+    path: `${SHOP_PATHS.goods}?act=gotopage`, method: 'GET',
+    params: formParams([['page', page], ['id', goodsId]]), kind: 'JSON', receiver,
+  };
+}
+
+export function bidRequest(snatchId: string | number, price: string | number, receiver: Receiver<ShopMessageReply>): ShopRequest {
+  return {
+    path: `${SHOP_PATHS.snatch}?act=bid&id=${encodeURIComponent(String(snatchId))}`, method: 'POST',
+    params: formParams([['price', price]]), kind: 'JSON', receiver,
+  };
+}
+
+export function newPriceRequest(snatchId: string | number, receiver: Receiver<string>): ShopRequest {
+  return {
+    path: `${SHOP_PATHS.newPriceList}&id=${encodeURIComponent(String(snatchId))}`, method: 'GET',
+    params: '', kind: 'TEXT', receiver,
+  };
+}
+
+/** The order number travels with the letter "s" in front of it. */
+export function orderQueryRequest(orderSn: string, receiver: Receiver<ShopMessageReply>): ShopRequest {
+  return {
+    path: `${SHOP_PATHS.user}?act=order_query`, method: 'GET',
+    params: formParams([['order_sn', `s${orderSn}`]]), kind: 'JSON', receiver,
+  };
+}
+
+export function hashMailRequest(receiver: Receiver<ShopMessageReply>): ShopRequest {
+  return { path: `${SHOP_PATHS.user}?act=send_hash_mail`, method: 'GET', params: '', kind: 'JSON', receiver };
+}
+
+
 // ---- registration ----
