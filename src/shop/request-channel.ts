@@ -19,7 +19,8 @@ export interface ShopRequest {
 
 export const NETWORK_FAILED = '网络连接失败，请稍后再试';
 
-function resolve(path: string): string {
+/** A shop path as the page requests it, against the deployment's server address. */
+export function resolve(path: string): string {
   const base = shopSettings().serverBase;
   return base ? base.replace(/\/?$/, '/') + path : path;
 }

@@ -146,5 +146,57 @@ export function hashMailRequest(receiver: Receiver<ShopMessageReply>): ShopReque
   return { path: `${SHOP_PATHS.user}?act=send_hash_mail`, method: 'GET', params: '', kind: 'JSON', receiver };
 }
 
-
 // ---- registration ----
+
+/**
+ * A registration check as the page's HTTP client sends it: an asynchronous form-encoded
+ * POST whose reply is plain text.
+ */
+export interface RegisterCheckRequest {
+  method: 'POST';
+  path: string;
+  body: string;
+}
+
+function registerCheck(path: string, key: string, value: string): RegisterCheckRequest {
+  return { method: 'POST', path, body: formParams([[key, value]]) };
+}
+
+/** "false" = the address is free; any other text = taken. */
+export const checkEmailExistRequest = (email: string) => registerCheck(SHOP_PATHS.checkEmailExist, 'email', email);
+/** "false" = the number is free; any other text = taken. */
+export const checkMobileExistRequest = (mobile: string) => registerCheck(SHOP_PATHS.checkMobileExist, 'mobile', mobile);
+/** "ok" = sent; any other text is a message for the user. */
+export const sendEmailCodeRequest = (email: string) => registerCheck(SHOP_PATHS.sendEmailCode, 'email', email);
+/** "ok" = sent; any other text is a message for the user. */
+export const sendMobileCodeRequest = (mobile: string) => registerCheck(SHOP_PATHS.sendMobileCode, 'mobile_phone', mobile);
+
+/** Reply of the single-form name check; `message` is shown under the name field. */
+export interface CheckRegisterReply {
+  message?: unknown;
+  [key: string]: unknown;
+}
+
+/** The single-form name check: "username" carries the JSON text {"username": name}. */
+export function checkRegisterRequest(name: string, receiver: (reply: CheckRegisterReply) => void): ShopRequest {
+  return {
+    path: SHOP_PATHS.checkRegister,
+    params: formParams([['username', JSON.stringify({ username: name })]]),
+    method: 'POST',
+    kind: 'JSON',
+    receiver,
+  };
+}
+
+/** The user-name look-up: the reply text "true" means the name is free. */
+export function isRegisteredRequest(name: string, receiver: (reply: string) => void): ShopRequest {
+  return {
+    path: SHOP_PATHS.isRegistered,
+    params: formParams([['username', name]]),
+    method: 'GET',
+    kind: 'TEXT',
+    receiver,
+    async: true,
+    quiet: true,
+  };
+}

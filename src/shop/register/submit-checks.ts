@@ -1,0 +1,61 @@
+import { Utils } from '../utils';
+import { control, getCurrentForm, valueOf } from './current-form';
+import { message } from './messages';
+import {
+  msnRule, passwordRules, phoneRule, PROFILE_FIELDS, qqRule, questionRule, reportFaults, requiredFieldRules, trimmedValue,
+} from './profile-rules';
+
+const TYPE_FIELD = 'register_type';
+const CAPTCHA_FIELD = 'captcha';
+const EMAIL_CODE_FIELD = 'email_code';
+
+function profileRules(form: HTMLFormElement): Array<string | null> {
+  return [
+    msnRule(trimmedValue(form, PROFILE_FIELDS.msn)),
+    qqRule(trimmedValue(form, PROFILE_FIELDS.qq)),
+    phoneRule(trimmedValue(form, PROFILE_FIELDS.office), 'office_phone_invalid'),
+    phoneRule(trimmedValue(form, PROFILE_FIELDS.home), 'home_phone_invalid'),
+  ];
+}
+
+/** The captcha rule applies only where the form renders a captcha field. */
+function captchaRule(form: HTMLFormElement): string | null {
+  if (!control(form, CAPTCHA_FIELD)) return null;
+  return trimmedValue(form, CAPTCHA_FIELD) === '' ? message('msg_captcha_blank') : null;
+}
+
+function closingRules(form: HTMLFormElement): Array<string | null> {
+  return [
+    questionRule(trimmedValue(form, PROFILE_FIELDS.question), trimmedValue(form, PROFILE_FIELDS.answer)),
+    ...requiredFieldRules(form),
+  ];
+}
+
+/** Submit check of the mobile form: true lets it be posted. The SMS code is not tested. */
+export function reg_by_mobile(): boolean {
+  const form = getCurrentForm();
+  if (!form || valueOf(form, TYPE_FIELD) !== 'mobile') return false;
+  const mobile = trimmedValue(form, 'mobile_phone');
+  return reportFaults([
+    mobile === '' ? message('msg_mobile_phone_blank') : Utils.isMobile(mobile) ? null : message('mobile_phone_invalid'),
+    ...passwordRules(trimmedValue(form, 'password'), trimmedValue(form, 'confirm_password')),
+    ...profileRules(form),
+    captchaRule(form),
+    ...closingRules(form),
+  ]);
+}
+
+/** Submit check of the e-mail form: true lets it be posted. The agreement box is not tested. */
+export function reg_by_email(): boolean {
+  const form = getCurrentForm();
+  if (!form || valueOf(form, TYPE_FIELD) !== 'email') return false;
+  const email = valueOf(form, 'email');
+  return reportFaults([
+    email === '' ? message('msg_email_blank') : Utils.isEmail(email) ? null : message('email_invalid'),
+    ...passwordRules(trimmedValue(form, 'password'), trimmedValue(form, 'confirm_password')),
+    ...profileRules(form),
+    trimmedValue(form, EMAIL_CODE_FIELD) === '' ? message('msg_email_code_blank') : null,
+    captchaRule(form),
+    ...closingRules(form),
+  ]);
+}

@@ -1,0 +1,40 @@
+import { Utils } from '../utils';
+import { control, pageForm } from './current-form';
+import { message } from './messages';
+import {
+  msnRule, passwordRules, phoneRule, PROFILE_FIELDS, qqRule, questionRule, reportFaults, requiredFieldRules, trimmedValue,
+} from './profile-rules';
+import { USER_FORM } from './user-name-check';
+import { RESERVED_NAME } from './weighted-length';
+
+const AGREEMENT = 'agreement';
+const FORBIDDEN_IN_NAME = /[\s%,'*"<>&\\]/;
+
+function agreementTicked(form: HTMLFormElement): boolean {
+  const box = control(form, AGREEMENT);
+  return box instanceof HTMLInputElement && box.checked;
+}
+
+/** Submit check of `formUser`: every fault in one alert; true lets the form be posted. */
+export function register(): boolean {
+  const form = pageForm(USER_FORM);
+  if (!form) return false;
+  const name = trimmedValue(form, 'username');
+  const email = control(form, 'email')?.value ?? '';
+  const password = trimmedValue(form, 'password');
+  const confirmation = trimmedValue(form, 'confirm_password');
+  return reportFaults([
+    name === '' ? message('username_empty')
+      : FORBIDDEN_IN_NAME.test(name) || name === RESERVED_NAME ? message('username_invalid') : null,
+    email === '' ? message('email_empty') : Utils.isEmail(email) ? null : message('email_invalid'),
+    ...passwordRules(password, confirmation),
+    agreementTicked(form) ? null : message('agreement'),
+    msnRule(trimmedValue(form, PROFILE_FIELDS.msn)),
+    qqRule(trimmedValue(form, PROFILE_FIELDS.qq)),
+    phoneRule(trimmedValue(form, PROFILE_FIELDS.office), 'office_phone_invalid'),
+    phoneRule(trimmedValue(form, PROFILE_FIELDS.home), 'home_phone_invalid'),
+    phoneRule(trimmedValue(form, PROFILE_FIELDS.mobile), 'mobile_phone_invalid'),
+    questionRule(trimmedValue(form, PROFILE_FIELDS.question), trimmedValue(form, PROFILE_FIELDS.answer)),
+    ...requiredFieldRules(form),
+  ]);
+}
