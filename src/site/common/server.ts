@@ -51,6 +51,38 @@ export function withQuery(path: string, pairs: ReadonlyArray<readonly [string, s
 }
 
 // ---- slider check ----
+// The account name travels as an encoded query value: a plain name reads the same, and one
+// with "&" or "#" cannot add or cut keys.
+
+/** The slider picture (loaded as an image): "nowebp=1" last when the page cannot encode WebP. */
+export function sliderPictureRequest(
+  userName: string,
+  webp: boolean,
+  now: number = Date.now(),
+  random: number = Math.random(),
+): SiteRequest {
+  const pairs: Array<readonly [string, string | number]> = [
+    ['username', userName],
+    ['timestamp', timestamp(now)],
+    ['ajax', 1],
+    ['t', random],
+  ];
+  if (!webp) pairs.push(['nowebp', 1]);
+  return { method: 'GET', url: withQuery(SITE_PATHS.verifyCheck, pairs) };
+}
+
+/** The slider result: the server answers exactly "ok" when the offset fills the gap. */
+export function sliderResultRequest(userName: string, offset: number, now: number = Date.now()): SiteRequest {
+  return {
+    method: 'GET',
+    url: withQuery(SITE_PATHS.verifyCheck, [
+      ['username', userName],
+      ['timestamp', timestamp(now)],
+      ['ajax', 2],
+      ['qu_r', offset],
+    ]),
+  };
+}
 
 // ---- login page ----
 

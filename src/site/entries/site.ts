@@ -26,6 +26,10 @@ Object.assign(window, { readCookie, writeCookie, clear_cookies, HCmarquee, scrol
 Object.assign(window, { jQuery, $: jQuery });
 
 // Slider check
+import { quirn } from '../login/slider-check';
+import { getElementByClassName } from '../login/class-lookup';
+Object.assign(document, { getElementByClassName });
+Object.assign(window, { quirn, $QU: quirn });
 
 // Public library: validators, pop-ups, module tabs, likes, countdown, moving modules,
 // lazy loading, animations, menus, WeChat functions
