@@ -1,2 +1,5 @@
-// category.js: assigns the page-level globals of this script.
-export {};
+// category.js: the category page's start-up, run when the document is ready.
+import jQuery from 'jquery';
+import { startCategoryPage } from '../category-page';
+
+jQuery(startCategoryPage);

@@ -1,0 +1,54 @@
+/**
+ * The category page: a narrow first pane of first-level categories and a wide second pane
+ * with one panel per first-level category. Items and panels are matched by position only.
+ */
+import jQuery from 'jquery';
+import { applyScrollLayer } from './scroll-layer';
+
+export const CATEGORY_BOX = '.category-box';
+export const FIRST_PANE = '.category1';
+export const SECOND_PANE = '.category2';
+/** The first-level items inside the first pane. */
+export const FIRST_LEVEL_ITEM = 'li';
+/** The panels: the `dl` children of the second pane (its trailing blank space is not one). */
+export const PANEL = 'dl';
+export const CURRENT_CLASS = 'cur';
+
+export const TAP_PAUSE_MS = 200;
+export const TAP_SCROLL_MS = 300;
+
+/** Runs once when the document is ready. */
+export function startCategoryPage(): void {
+  const $first = jQuery(FIRST_PANE);
+  const $second = jQuery(SECOND_PANE);
+  $first.add($second).each((_, pane) => applyScrollLayer(pane));
+
+  jQuery(CATEGORY_BOX).css('height', `${jQuery(window).height() ?? 0}px`);
+
+  // Measured once: a tap costs no layout, and later resizes do not move the targets.
+  const $items = $first.find(FIRST_LEVEL_ITEM);
+  const offsets = $items.get().map((item) => item.offsetTop);
+
+  $items.each((i, item) => {
+    jQuery(item).on('click', () => tapFirstLevel(i, offsets[i]));
+  });
+}
+
+function tapFirstLevel(position: number, offset: number): void {
+  const $first = jQuery(FIRST_PANE);
+  const $second = jQuery(SECOND_PANE);
+  const $items = $first.find(FIRST_LEVEL_ITEM);
+
+  $first.delay(TAP_PAUSE_MS).animate({ scrollTop: offset }, TAP_SCROLL_MS);
+
+  const item = $items.eq(position);
+  $items.not(item).removeClass();
+  item.addClass(CURRENT_CLASS);
+
+  const $panels = $second.children(PANEL);
+  const panel = $panels.eq(position);
+  $panels.not(panel).hide();
+  panel.show();
+
+  $second.scrollTop(0);
+}

@@ -1,0 +1,85 @@
+/**
+ * The shop header's drop-down menu and the bottom navigation's hiding while the visitor types.
+ */
+import jQuery from 'jquery';
+import { detectClient } from './client-detection';
+import { writeShopCookie } from './cookie';
+
+export const MENU = '#menu';
+export const FLOATING_HEADER = '#hed_id';
+export const PLAYER_BOX = '#play_box';
+export const MENU_NAV = '.mnav';
+export const BOTTOM_NAV = '.global-nav';
+export const HIDDEN_CLASS = 'hid';
+export const OPEN_CLASS = 'show';
+export const FLOATING_CLASS = 'hd_box_float';
+export const PLAYER_PAD_CLASS = 'p48';
+
+export const TIPS_COOKIE = 'hidtips';
+
+/** UC browsers from this major version on need the floating header re-laid out... */
+export const UC_RELAYOUT_VERSION = 9;
+/** ...while the page is scrolled less than this. */
+export const UC_RELAYOUT_SCROLL_PX = 300;
+
+/** Field types that bring up the keyboard over the bottom navigation. */
+export const TYPING_FIELD_TYPES: readonly string[] = ['text', 'password'];
+
+/** Opens the header menu when it is closed and closes it when it is open. */
+export function show_menu(): void {
+  const scrollOffset = jQuery(document).scrollTop() ?? 0;
+  const $menu = jQuery(MENU);
+  const relayout = needsRelayout(scrollOffset);
+  if ($menu.length) {
+    if (!isDisplayed($menu[0])) {
+      $menu.removeClass(HIDDEN_CLASS).addClass(OPEN_CLASS);
+      if (relayout) {
+        jQuery(FLOATING_HEADER).removeClass(FLOATING_CLASS);
+        jQuery(PLAYER_BOX).removeClass(PLAYER_PAD_CLASS);
+        jQuery(MENU_NAV).css('position', 'relative');
+      }
+    } else {
+      $menu.removeClass(OPEN_CLASS).addClass(HIDDEN_CLASS);
+      if (relayout) {
+        jQuery(FLOATING_HEADER).addClass(FLOATING_CLASS);
+        jQuery(PLAYER_BOX).addClass(PLAYER_PAD_CLASS);
+        jQuery(MENU_NAV).css('position', 'absolute');
+      }
+    }
+  }
+  writeShopCookie(TIPS_COOKIE, '1');
+}
+
+export function closeMenu(): void {
+  jQuery(MENU).removeClass(OPEN_CLASS).addClass(HIDDEN_CLASS);
+}
+
+/** Every scroll of the window closes the menu. */
+export function bindMenuCloseOnScroll(): void {
+  jQuery(window).on('scroll', closeMenu);
+}
+
+/** Binds the fields present now; call when the document is ready. */
+export function bindBottomNavWhileTyping(): void {
+  jQuery('input')
+    .filter((_, field) => TYPING_FIELD_TYPES.includes((field as HTMLInputElement).type))
+    .on('focus', () => {
+      jQuery(BOTTOM_NAV).css('display', 'none');
+    })
+    .on('blur', () => {
+      jQuery(BOTTOM_NAV).css('display', 'flex');
+    });
+}
+
+function needsRelayout(scrollOffset: number): boolean {
+  const client = detectClient(navigator.userAgent);
+  return client.isIphone || (client.ucVersion >= UC_RELAYOUT_VERSION && scrollOffset < UC_RELAYOUT_SCROLL_PX);
+}
+
+function isDisplayed(element: Element): boolean {
+  if (!element.isConnected) return false;
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
+  }
+  return true;
+}

@@ -1,0 +1,56 @@
+/**
+ * Panes that scroll without a visible scroll bar: touch scrolls natively, and a mouse drag
+ * moves the pane's own scroll offset, so animated scrolls of the pane keep working.
+ * The bars are hidden by the style of SCROLL_LAYER_CLASS (page-shell.css).
+ */
+export const SCROLL_LAYER_CLASS = 'scroll-layer';
+export const DRAGGING_CLASS = 'scroll-layer-dragging';
+/** Movement below this many pixels is still a tap, not a drag. */
+export const DRAG_THRESHOLD_PX = 5;
+
+export function applyScrollLayer(pane: HTMLElement): void {
+  if (pane.classList.contains(SCROLL_LAYER_CLASS)) return;
+  pane.classList.add(SCROLL_LAYER_CLASS);
+  pane.addEventListener('mousedown', (down) => {
+    if (down.button !== 0) return;
+    startDrag(pane, down);
+  });
+}
+
+function startDrag(pane: HTMLElement, down: MouseEvent): void {
+  const doc = pane.ownerDocument;
+  const startY = down.clientY;
+  const startTop = pane.scrollTop;
+  let dragged = false;
+
+  const move = (e: MouseEvent) => {
+    const dy = e.clientY - startY;
+    if (!dragged && Math.abs(dy) < DRAG_THRESHOLD_PX) return;
+    if (!dragged) {
+      dragged = true;
+      pane.classList.add(DRAGGING_CLASS);
+    }
+    e.preventDefault();
+    pane.scrollTop = startTop - dy;
+  };
+  const up = () => {
+    doc.removeEventListener('mousemove', move);
+    doc.removeEventListener('mouseup', up);
+    if (!dragged) return;
+    pane.classList.remove(DRAGGING_CLASS);
+    swallowClickAfterDrag(pane);
+  };
+  doc.addEventListener('mousemove', move);
+  doc.addEventListener('mouseup', up);
+}
+
+// The click that follows a drag's mouseup would open the link or tap the item under the
+// pointer; it is dispatched before any timer runs, so a zero-delay timer ends the guard.
+function swallowClickAfterDrag(pane: HTMLElement): void {
+  const swallow = (e: Event) => {
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  pane.addEventListener('click', swallow, true);
+  window.setTimeout(() => pane.removeEventListener('click', swallow, true), 0);
+}

@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCategoryPage, TAP_PAUSE_MS, TAP_SCROLL_MS } from '../../src/shop/category-page';
+import { applyScrollLayer, SCROLL_LAYER_CLASS } from '../../src/shop/scroll-layer';
+
+const ITEM_HEIGHT = 60;
+
+function renderPage(): void {
+  document.body.innerHTML = `<div class="category-box">
+  <div class="category1"><ul><li class="cur">生鲜果蔬</li><li>滋补养生</li><li class="odd">农副杂粮</li><li>茶酒饮品</li></ul><div class="blank50"></div></div>
+  <div class="category2">
+    <dl>p0</dl><dl style="display:none">p1</dl><dl style="display:none">p2</dl><dl style="display:none">p3</dl>
+    <dl style="display:none">extra</dl><div class="blank50"></div>
+  </div>
+</div>`;
+}
+
+const first = () => document.querySelector<HTMLElement>('.category1')!;
+const second = () => document.querySelector<HTMLElement>('.category2')!;
+const items = () => [...document.querySelectorAll<HTMLElement>('.category1 li')];
+const panels = () => [...document.querySelectorAll<HTMLElement>('.category2 > dl')];
+const visiblePanels = () => panels().map((p) => p.style.display !== 'none');
+
+function layOut(itemHeight: number, windowHeight: number): void {
+  items().forEach((li, i) => Object.defineProperty(li, 'offsetTop', { configurable: true, get: () => i * itemHeight }));
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, get: () => windowHeight });
+}
+
+describe('category page', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    renderPage();
+    layOut(ITEM_HEIGHT, 700);
+    startCategoryPage();
+  });
+  afterEach(() => {
+    vi.runAllTimers();
+    vi.useRealTimers();
+    delete (document.documentElement as any).clientHeight;
+  });
+
+  it('gives both panes the scroll layer and the box the window height', () => {
+    expect(first().classList.contains(SCROLL_LAYER_CLASS)).toBe(true);
+    expect(second().classList.contains(SCROLL_LAYER_CLASS)).toBe(true);
+    expect(document.querySelector<HTMLElement>('.category-box')!.style.height).toBe('700px');
+  });
+
+  it.each([
+    { tapped: 0, panels: [true, false, false, false, false] },
+    { tapped: 2, panels: [false, false, true, false, false] },
+    { tapped: 3, panels: [false, false, false, true, false] },
+  ])('tap on item $tapped switches classes and panels at once', ({ tapped, panels: expected }) => {
+    second().scrollTop = 240;
+    items()[tapped].click();
+    items().forEach((li, i) => {
+      if (i === tapped) expect(li.classList.contains('cur')).toBe(true);
+      else expect(li.className).toBe('');
+    });
+    expect(visiblePanels()).toEqual(expected);
+    expect(second().scrollTop).toBe(0);
+    // The scroll of the first pane has not started yet.
+    expect(first().scrollTop).toBe(0);
+  });
+
+  it('pauses 200 ms, then scrolls the first pane in 300 ms to the tapped item', () => {
+    items()[2].click();
+    vi.advanceTimersByTime(TAP_PAUSE_MS - 10);
+    expect(first().scrollTop).toBe(0);
+    vi.advanceTimersByTime(10 + TAP_SCROLL_MS / 2);
+    const midway = first().scrollTop;
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(2 * ITEM_HEIGHT);
+    vi.advanceTimersByTime(TAP_SCROLL_MS / 2 + 20);
+    expect(first().scrollTop).toBe(2 * ITEM_HEIGHT);
+  });
+
+  it('queues the scrolls of quick taps one after another', () => {
+    items()[3].click();
+    vi.advanceTimersByTime(100);
+    items()[1].click();
+    // The second tap changed classes and panels at once...
+    expect(items()[1].className).toBe('cur');
+    expect(visiblePanels()).toEqual([false, true, false, false, false]);
+    // ...while its scroll waits behind the first one.
+    // Times from the first tap: its scroll ends at 500 ms, the second pause at 700 ms or a frame later.
+    vi.advanceTimersByTime(520 - 100);
+    expect(first().scrollTop).toBe(3 * ITEM_HEIGHT);
+    vi.advanceTimersByTime(680 - 520);
+    expect(first().scrollTop).toBe(3 * ITEM_HEIGHT);
+    vi.advanceTimersByTime(850 - 680);
+    expect(first().scrollTop).toBeLessThan(3 * ITEM_HEIGHT);
+    expect(first().scrollTop).toBeGreaterThan(ITEM_HEIGHT);
+    vi.advanceTimersByTime(1060 - 850);
+    expect(first().scrollTop).toBe(ITEM_HEIGHT);
+  });
+
+  it('repeats every step on a tap on the current item', () => {
+    items()[1].click();
+    vi.advanceTimersByTime(TAP_PAUSE_MS + TAP_SCROLL_MS + 20);
+    first().scrollTop = 0;
+    second().scrollTop = 80;
+    items()[1].click();
+    expect(items()[1].className).toBe('cur');
+    expect(second().scrollTop).toBe(0);
+    vi.advanceTimersByTime(TAP_PAUSE_MS + TAP_SCROLL_MS + 20);
+    expect(first().scrollTop).toBe(ITEM_HEIGHT);
+  });
+
+  it('keeps the box height and the measured offsets after the layout changes', () => {
+    layOut(90, 400);
+    window.dispatchEvent(new Event('resize'));
+    expect(document.querySelector<HTMLElement>('.category-box')!.style.height).toBe('700px');
+    items()[2].click();
+    vi.advanceTimersByTime(TAP_PAUSE_MS + TAP_SCROLL_MS + 20);
+    expect(first().scrollTop).toBe(2 * ITEM_HEIGHT);
+  });
+});
+
+describe('category page without its panes', () => {
+  it.each([
+    ['an empty page', ''],
+    ['items but no second pane', '<div class="category1"><ul><li class="cur">A</li><li>B</li></ul></div>'],
+  ])('starts and taps on %s without an error', (_name, markup) => {
+    document.body.innerHTML = markup;
+    expect(() => startCategoryPage()).not.toThrow();
+    for (const li of document.querySelectorAll('li')) expect(() => (li as HTMLElement).click()).not.toThrow();
+  });
+});
+
+describe('scroll layer', () => {
+  let pane: HTMLElement;
+  let link: HTMLElement;
+  const mouse = (target: EventTarget, type: string, clientY: number) =>
+    target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, clientY }));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="pane"><a id="link" href="#x">x</a></div>';
+    pane = document.getElementById('pane')!;
+    link = document.getElementById('link')!;
+    applyScrollLayer(pane);
+    pane.scrollTop = 100;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('scrolls the pane against the drag and swallows the click that ends it', () => {
+    const clicked = vi.fn((e: Event) => e.preventDefault());
+    document.body.addEventListener('click', clicked);
+    mouse(link, 'mousedown', 300);
+    mouse(document, 'mousemove', 260);
+    expect(pane.scrollTop).toBe(140);
+    mouse(document, 'mousemove', 330);
+    expect(pane.scrollTop).toBe(70);
+    mouse(document, 'mouseup', 330);
+    link.click();
+    expect(clicked).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    link.click();
+    expect(clicked).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a tap a tap: small moves neither scroll nor swallow the click', () => {
+    const clicked = vi.fn((e: Event) => e.preventDefault());
+    document.body.addEventListener('click', clicked);
+    mouse(link, 'mousedown', 300);
+    mouse(document, 'mousemove', 297);
+    mouse(document, 'mouseup', 297);
+    link.click();
+    expect(pane.scrollTop).toBe(100);
+    expect(clicked).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops following the mouse after the button is released', () => {
+    mouse(pane, 'mousedown', 300);
+    mouse(document, 'mousemove', 250);
+    mouse(document, 'mouseup', 250);
+    mouse(document, 'mousemove', 100);
+    expect(pane.scrollTop).toBe(150);
+  });
+
+  it('binds once when applied twice', () => {
+    applyScrollLayer(pane);
+    mouse(pane, 'mousedown', 300);
+    mouse(document, 'mousemove', 280);
+    expect(pane.scrollTop).toBe(120);
+  });
+});
