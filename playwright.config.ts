@@ -23,7 +23,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx preview/server.ts`,
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), PREVIEW_QUIET: '1' },
+    env: { PORT: String(port), PREVIEW_QUIET: '1', PREVIEW_SLIDER_OFFSET: '120' },
     reuseExistingServer: false,
     timeout: 30_000,
   },
