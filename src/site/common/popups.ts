@@ -84,7 +84,9 @@ export function showAllzz(title: unknown, buttons?: Record<string, PromptButton>
 export function showAllewm(picture: unknown, text: unknown): void {
   const inner = `<div class="ewmstyle">${picture ?? ''}</div><div class="wenzi">${text ?? ''}</div>`;
   const box = promptBox(inner, [{ label: CLOSE_FALLBACK, link: '' }]);
-  box.css('height', `${jQuery(document.body).height() ?? 0}px`);
+  // The box is placed by the scroll offset, so its mask spans the page from the top rather
+  // than the window: inside a fixed mask a scrolled page would push the box out of reach.
+  box.css({ position: 'absolute', height: `${jQuery(document.body).height() ?? 0}px` });
   jQuery(document.body).append(box);
   const alertDiv = box.find('.alertDiv');
   const top = (jQuery(window).scrollTop() ?? 0) + (jQuery(window).height() ?? 0) / 2 - (alertDiv.outerHeight() ?? 0) / 2;
