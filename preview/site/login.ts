@@ -12,7 +12,7 @@ import type { PreviewModule } from '../lib/types';
 import { visitorId } from '../lib/visitor';
 import { DEMO_TENANT, sitePage } from './layout';
 import { drawPictureCode, newPictureCode, pictureCodeMatches } from './login-captcha';
-import * as slider from './slider';
+import { passedOffset } from './slider';
 
 const TENANT = DEMO_TENANT.user_name;
 const HOME_PATH = '/wap/index.php';
@@ -56,17 +56,9 @@ function pageVisitorId(c: Context): string {
   return createHash('sha256').update(`u_id:${visitorId(c)}`).digest('hex').slice(0, 16);
 }
 
-/**
- * Whether this visitor passed the slider check with exactly this offset. The slider's
- * stand-in keeps the verdict; until its answer is there, any offset the slider can hold passes.
- */
+/** Whether this visitor passed the slider check on the current picture with exactly this offset. */
 function sliderPassed(visitor: string, offset: number): boolean {
-  const ask = (slider as unknown as { passedOffset?: (visitor: string) => number | undefined | null }).passedOffset;
-  if (typeof ask === 'function') {
-    const passed = ask(visitor);
-    return typeof passed === 'number' && passed === offset;
-  }
-  return offset >= 0 && offset <= 190;
+  return passedOffset(visitor) === offset;
 }
 
 /** Only a path on this server is a return address; anything else goes to the tenant's home page. */
