@@ -13,8 +13,11 @@ export function applyScrollLayer(pane: HTMLElement): void {
   pane.classList.add(SCROLL_LAYER_CLASS);
   pane.addEventListener('mousedown', (down) => {
     if (down.button !== 0) return;
+    down.preventDefault(); // no text selection
     startDrag(pane, down);
   });
+  // A link or picture dragged by the browser would end the mouse moves the pane follows.
+  pane.addEventListener('dragstart', (e) => e.preventDefault());
 }
 
 function startDrag(pane: HTMLElement, down: MouseEvent): void {

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, freezeClock, test } from './support/page-errors';
+
+// A short window, so that the four first-level items and the panels overflow their panes.
+test.use({ viewport: { width: 393, height: 200 } });
+
+const firstPaneTop = (page: Page) => page.locator('.category1').evaluate((el) => el.scrollTop);
+
+test.describe('category page', () => {
+  // Requesting the fixture makes every test here fail on a page error or console error.
+  test.beforeEach(({ pageErrors: _watched }) => {});
+
+  test('a tap on a first-level category marks it and shows its panel at the top', async ({ page }) => {
+    await page.goto('/mobile/category.html');
+    await expect(page).toHaveTitle('所有分类_Lumaro在线商城_绿色食品_网上购物_购物商城_网上商城');
+    const items = page.locator('.category1 li');
+    const panels = page.locator('.category2 > dl');
+    await expect(items).toHaveText(['生鲜果蔬', '滋补养生', '农副杂粮', '茶酒饮品']);
+    await expect(panels.nth(0)).toBeVisible();
+    await expect(panels.nth(2)).toBeHidden();
+
+    const second = page.locator('.category2');
+    await second.evaluate((el) => (el.scrollTop = 200));
+    expect(await second.evaluate((el) => el.scrollTop)).toBe(200);
+    await items.nth(2).tap();
+    await expect(items.nth(2)).toHaveClass('cur');
+    await expect(items.nth(0)).toHaveClass('');
+    await expect(panels.nth(2)).toBeVisible();
+    for (const i of [0, 1, 3]) await expect(panels.nth(i)).toBeHidden();
+    expect(await second.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(panels.nth(2).locator('.fenimg .fen a', { hasText: '大米' })).toHaveAttribute('href', 'category-377-b0.html');
+
+    // The box is as high as the window, the bottom bar 45 px, and no scroll bar takes width.
+    const box = await page.locator('.category-box').evaluate((el) => el.getBoundingClientRect().height);
+    expect(box).toBe(page.viewportSize()!.height);
+    expect(await second.evaluate((el: HTMLElement) => el.offsetWidth - el.clientWidth)).toBe(0);
+    await expect(page.locator('.global-nav')).toHaveCSS('height', '45px');
+    await expect(page.locator('#KTA_CARTINFO')).toHaveText(/^\s*\d+\s*$/);
+  });
+
+  test('the first pane waits 200 ms, scrolls for 300 ms, and queues the scrolls of quick taps', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/mobile/category.html');
+    await freezeClock(page);
+    const items = page.locator('.category1 li');
+    const target = await items.nth(1).evaluate((el: HTMLElement) => el.offsetTop);
+    expect(target).toBeGreaterThan(0);
+
+    await items.nth(1).tap();
+    await expect(items.nth(1)).toHaveClass('cur');
+    await page.clock.runFor(180);
+    expect(await firstPaneTop(page)).toBe(0);
+    await page.clock.runFor(170); // 350 ms: halfway through the scroll
+    const midway = await firstPaneTop(page);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(target);
+
+    await items.nth(0).tap(); // quick second tap at 350 ms
+    await expect(items.nth(0)).toHaveClass('cur');
+    await expect(page.locator('.category2 > dl').nth(0)).toBeVisible();
+    await page.clock.runFor(170); // 520 ms: the first scroll has ended
+    expect(await firstPaneTop(page)).toBe(target);
+    await page.clock.runFor(160); // 680 ms: still in the second pause
+    expect(await firstPaneTop(page)).toBe(target);
+    await page.clock.runFor(380); // 1060 ms: the second scroll has ended
+    expect(await firstPaneTop(page)).toBe(0);
+  });
+
+  test('a mouse drag scrolls a pane without following the link under the pointer', async ({ page }) => {
+    await page.setViewportSize({ width: 393, height: 400 });
+    await page.goto('/mobile/category.html');
+    const second = page.locator('.category2');
+    // Start the drag on a link inside the pane, above the bottom bar.
+    const link = (await second.locator('.fen a').first().boundingBox())!;
+    const x = link.x + link.width / 2;
+    const y = link.y + link.height / 2;
+    expect(y).toBeLessThan(page.viewportSize()!.height - 45);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 40, { steps: 4 });
+    await page.mouse.move(x, y - 90, { steps: 4 });
+    await page.mouse.up();
+    expect(await second.evaluate((el) => el.scrollTop)).toBe(90);
+    await page.waitForTimeout(200);
+    expect(new URL(page.url()).pathname).toBe('/mobile/category.html');
+  });
+
+  test('the page asks the three job endpoints for pictures', async ({ page }) => {
+    const jobs = ['cron.php', 'cron_email.php', 'user.php'];
+    const answers = jobs.map((job) =>
+      page.waitForResponse((r) => new URL(r.url()).pathname === `/mobile/${job}` && r.request().resourceType() === 'image'),
+    );
+    await page.goto('/mobile/category.html');
+    for (const answer of await Promise.all(answers)) {
+      expect(answer.status()).toBe(200);
+      expect(answer.headers()['content-type']).toBe('image/gif');
+    }
+    await expect(page.locator('img[alt="cro"], img[alt="email"], img[alt="wx"]')).toHaveCount(3);
+  });
+
+  test('the banner of an advertisement leads through affiche.php to its page', async ({ page }) => {
+    await page.goto('/mobile/category.html');
+    await page.locator('.category1 li').nth(1).tap();
+    const banner = page.locator('.category2 > dl').nth(1).locator('a.cate-banner');
+    await expect(banner).toContainText('全部>>');
+    await banner.tap();
+    await expect(page).toHaveURL(/\/mobile\/category-21-b0\.html$/);
+    await expect(page.locator('h1')).toHaveText('滋补干货');
+  });
+});
