@@ -107,4 +107,14 @@ test.describe('category page', () => {
     await expect(page).toHaveURL(/\/mobile\/category-21-b0\.html$/);
     await expect(page.locator('h1')).toHaveText('滋补干货');
   });
+
+  test('the bottom navigation leads to the member centre page, not to its job picture', async ({ page }) => {
+    await page.goto('/mobile/category.html');
+    const nav = page.locator('.global-nav li');
+    await expect(nav).toHaveText([/首页/, /客服/, /分类/, /购物车/, /我的/]);
+    await expect(nav.nth(1).locator('a')).toHaveAttribute('href', /^tencent:\/\/message\/\?uin=\d+&Site=Lumaro&Menu=yes$/);
+    await nav.nth(4).tap();
+    await expect(page).toHaveURL(/\/mobile\/user\.php$/);
+    await expect(page.locator('h1')).toHaveText('会员中心');
+  });
 });

@@ -107,10 +107,15 @@ ${shopScript('category')}`,
   });
 }
 
+// Spacing of the preview's own plain pages; not part of the shop's style sheet.
+const PLAIN_PAGE_STYLE = html`<style>.preview-page{padding:12px 12px 60px}.preview-page h1{font-size:18px;margin:4px 0 12px}
+.preview-links li{padding:10px 0;border-bottom:1px solid #e6e6e6}.preview-page input{font-size:15px;padding:6px}</style>`;
+
 function simplePage(c: Context, title: string, content: Markup, status: 200 | 404 = 200) {
   return c.html(
     shopPage({
       title: `${title}${SHOP_TITLE_SUFFIX}`,
+      head: PLAIN_PAGE_STYLE,
       body: html`<div class="preview-page"><h1>${title}</h1>${content}</div>
 ${bottomNav(cartCount(visitorId(c)))}`,
     }),
@@ -126,7 +131,7 @@ function jobPicture(c: Context) {
 }
 
 /** The page's job image asks for a picture; a navigation asks for a page. */
-export function wantsPicture(headers: { dest?: string; accept?: string }): boolean {
+function wantsPicture(headers: { dest?: string; accept?: string }): boolean {
   if (headers.dest) return headers.dest === 'image';
   return !(headers.accept ?? '').includes('text/html');
 }
@@ -148,6 +153,7 @@ function localTarget(uri: string | undefined): string {
 function headerDemo(c: Context) {
   return shopPage({
     title: `页头菜单${SHOP_TITLE_SUFFIX}`,
+    head: PLAIN_PAGE_STYLE,
     body: html`${shopHeader('用户注册')}
 ${shopScript('header')}
 <div class="preview-page">
