@@ -8,8 +8,6 @@ const IPHONE_MIXED_CASE = 'Mozilla/5.0 (IPHONE; CPU OS 9_1) AppleWebKit/601.1';
 const UC = (major: number) =>
   `Mozilla/5.0 (Linux; U; Android 8.1.0; zh-CN) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 UCBrowser/${major}.6.8.952 Mobile Safari/537.36`;
 const ANDROID_CHROME = 'Mozilla/5.0 (Linux; Android 13; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-const FIREFOX = 'Mozilla/5.0 (X11; Linux x86_64; rv:120.0) Gecko/20100101 Firefox/120.0';
-const OPERA = 'Opera/9.80 (Android 2.3.4; Linux; Opera Mobi/build-1107180945; U; en-GB) Presto/2.8.149 Version/11.10';
 
 const menu = () => document.getElementById('menu')!;
 const $ = jQuery;
@@ -140,15 +138,13 @@ describe('bottom navigation while typing', () => {
 
 describe('client detection', () => {
   it.each([
-    { ua: IPHONE, isIphone: true, ucVersion: 0, is_opera: false, is_moz: false },
-    { ua: UC(11), isIphone: false, ucVersion: 11, is_opera: false, is_moz: false },
-    { ua: 'Mozilla/5.0 (iPhone; U; CPU iPhone OS 5_1) UCBrowser/9.3.0.339 U3/0.8.0', isIphone: true, ucVersion: 9, is_opera: false, is_moz: false },
-    { ua: 'UCWEB7.0.2.37/28/999', isIphone: false, ucVersion: 7, is_opera: false, is_moz: false },
-    { ua: 'Opera/9.80 (Windows NT 6.1) Presto/2.12 Version/12.16 UCWEB/2.0 UC Browser8.3', isIphone: false, ucVersion: 8, is_opera: true, is_moz: false },
-    { ua: ANDROID_CHROME, isIphone: false, ucVersion: 0, is_opera: false, is_moz: false },
-    { ua: FIREFOX, isIphone: false, ucVersion: 0, is_opera: false, is_moz: true },
-    { ua: OPERA, isIphone: false, ucVersion: 0, is_opera: true, is_moz: false },
-    { ua: '', isIphone: false, ucVersion: 0, is_opera: false, is_moz: false },
+    { ua: IPHONE, isIphone: true, ucVersion: 0 },
+    { ua: UC(11), isIphone: false, ucVersion: 11 },
+    { ua: 'Mozilla/5.0 (iPhone; U; CPU iPhone OS 5_1) UCBrowser/9.3.0.339 U3/0.8.0', isIphone: true, ucVersion: 9 },
+    { ua: 'UCWEB7.0.2.37/28/999', isIphone: false, ucVersion: 7 },
+    { ua: 'Opera/9.80 (Windows NT 6.1) Presto/2.12 Version/12.16 UCWEB/2.0 UC Browser8.3', isIphone: false, ucVersion: 8 },
+    { ua: ANDROID_CHROME, isIphone: false, ucVersion: 0 },
+    { ua: '', isIphone: false, ucVersion: 0 },
   ])('$ua', ({ ua, ...expected }) => {
     expect(detectClient(ua)).toEqual({ userAgent: ua.toLowerCase(), ...expected });
   });
