@@ -107,3 +107,92 @@ export function outlinePiece(data: Uint8ClampedArray, width: number, height: num
     }
   }
 }
+
+/**
+ * The rule over a layer of which only the columns [from, to) are given, row by row in
+ * `data` (`words` a 32-bit view of it). The rest of the layer is transparent black, and no
+ * bright pixel lies within four columns of a window edge that is not the layer's own edge
+ * (so a ramp never reaches outside the window except through a row's end).
+ *
+ * Ramps that run past a row's end into the neighbouring row behave as in the whole buffer.
+ * Those that fall into the next row left of the window are dropped: that row's scan from the
+ * left turns them transparent again anyway. Those that fall into the previous row's last
+ * three columns, right of the window, are kept in `wrap` (three alphas per row, 0 when
+ * untouched); the answer is true when there are any.
+ */
+export function outlinePieceWindow(
+  data: Uint8ClampedArray,
+  words: Uint32Array,
+  from: number,
+  to: number,
+  width: number,
+  height: number,
+  wrap: Uint8Array,
+): boolean {
+  const w = to - from;
+  const wrapFrom = width - 3;
+  let wrapped = false;
+  wrap.fill(0);
+  const put = (y: number, col: number, alpha: number) => {
+    let row = y;
+    let c = col;
+    if (c < 0) {
+      row -= 1;
+      c += width;
+    } else if (c >= width) {
+      row += 1;
+      c -= width;
+    }
+    if (row < 0 || row >= height) return;
+    if (c >= from && c < to) {
+      data[((row * w + c - from) << 2) + 3] = alpha;
+    } else if (row < y && c >= wrapFrom) {
+      wrap[row * 3 + c - wrapFrom] = alpha;
+      wrapped = true;
+    }
+  };
+  for (let y = 0; y < height; y++) {
+    const row = y * w;
+    const rowEnd = row + w;
+    let e = -1;
+    for (let p = row; p < rowEnd; p++) {
+      if (words[p] === 0) continue;
+      const i = p << 2;
+      if (data[i] + data[i + 1] + data[i + 2] >= BRIGHT_SUM) {
+        e = p;
+        break;
+      }
+      data[i + 3] = 0;
+    }
+    if (e < 0) continue;
+    const eCol = from + e - row;
+    if (eCol >= 3 && e + 1 < rowEnd && e - 3 >= row) {
+      data[((e + 1) << 2) + 3] = RAMP_1;
+      data[(e << 2) + 3] = RAMP_2;
+      data[((e - 1) << 2) + 3] = RAMP_3;
+      data[((e - 2) << 2) + 3] = RAMP_4;
+      data[((e - 3) << 2) + 3] = RAMP_5;
+    } else {
+      for (let n = 0; n < 5; n++) put(y, eCol + 1 - n, EDGE_RAMP[n]);
+    }
+    for (let p = rowEnd - 1; p > e + 1; p--) {
+      if (words[p] === 0) continue;
+      const i = p << 2;
+      if (data[i] + data[i + 1] + data[i + 2] >= BRIGHT_SUM) {
+        if (p + 3 < rowEnd) {
+          data[((p - 1) << 2) + 3] = RAMP_1;
+          data[i + 3] = RAMP_2;
+          data[((p + 1) << 2) + 3] = RAMP_3;
+          data[((p + 2) << 2) + 3] = RAMP_4;
+          data[((p + 3) << 2) + 3] = RAMP_5;
+        } else {
+          const fCol = from + p - row;
+          for (let n = 0; n < 5; n++) put(y, fCol - 1 + n, EDGE_RAMP[n]);
+        }
+        break;
+      }
+      data[i + 3] = 0;
+    }
+  }
+  return wrapped;
+}

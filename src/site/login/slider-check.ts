@@ -15,9 +15,10 @@ import {
   LAYER_H,
   LAYER_W,
   PIECE_W,
+  createPieceLayer,
   drawBand,
-  drawPiece,
   pieceContext,
+  type PieceLayer,
 } from './piece-layer';
 import { appendHTML, bindListener, sliderAjax } from './slider-kit';
 
@@ -81,6 +82,7 @@ interface PanelParts {
   pieceLayer: HTMLCanvasElement;
   pictureCtx: CanvasRenderingContext2D | null;
   pieceCtx: CanvasRenderingContext2D | null;
+  piece: PieceLayer | null;
   streak: HTMLElement | null;
   handle: HTMLElement;
   hint: HTMLElement | null;
@@ -187,13 +189,15 @@ export function createSliderCheck(): SliderCheck {
       const el = part(name);
       return el ? messageBar(el) : null;
     };
+    const pieceCtx = pieceContext(pieceLayer);
     return {
       backdrop,
       panel,
       pictureLayer,
       pieceLayer,
       pictureCtx: context2d(pictureLayer),
-      pieceCtx: pieceContext(pieceLayer),
+      pieceCtx,
+      piece: pieceCtx ? createPieceLayer(pieceCtx) : null,
       streak: part(C.streak) ?? null,
       handle,
       hint: part(C.hint) ?? null,
@@ -384,8 +388,8 @@ export function createSliderCheck(): SliderCheck {
     },
 
     _draw_mark() {
-      if (!s._img_loaded || !s._img || !parts?.pieceCtx) return;
-      drawPiece(parts.pieceCtx, s._img, s._mark_offset);
+      if (!s._img_loaded || !s._img || !parts?.piece) return;
+      parts.piece.draw(s._img, s._mark_offset);
     },
 
     _send_result() {
