@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
+import { collectAlerts } from './support/alerts';
 import { expect, test } from './support/page-errors';
-
-/** Accepts every plain alert of the page and keeps its text. */
-function alertsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 const card = (page: Page, goodsId: number) => page.locator(`.goods-card[data-goods="${goodsId}"]`);
 const popup = (page: Page) => page.locator('#speDiv');
@@ -93,7 +84,7 @@ test.describe('cart operations as a shopper', () => {
   });
 
   test('code 168 shows the login prompt; code 2 a plain alert', async ({ page }) => {
-    const alerts = alertsOf(page);
+    const alerts = collectAlerts(page);
     await page.goto('/mobile/goods_list.php');
 
     await card(page, 105).getByRole('button', { name: '加入购物车' }).tap();

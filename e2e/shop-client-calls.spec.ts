@@ -1,21 +1,11 @@
-import type { Page } from '@playwright/test';
+import { collectAlerts } from './support/alerts';
 import { expect, test } from './support/page-errors';
-
-/** Accepts every plain alert of the page and keeps its text. */
-function alertsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 test.describe('shop client calls as a shopper', () => {
   test.beforeEach(({ pageErrors: _watched }) => {});
 
   test('snatch: a bid is checked, placed, raised by -1 and the latest bids refresh', async ({ page }) => {
-    const alerts = alertsOf(page);
+    const alerts = collectAlerts(page);
     await page.goto('/mobile/snatch.php');
     const form = page.locator('form[name="formBid"]');
     const bids = page.locator('#KTA_PRICE_LIST .bid .demo-price');
@@ -38,7 +28,7 @@ test.describe('shop client calls as a shopper', () => {
   });
 
   test('order query: a short number is refused, a known one shown, the hash mail answered', async ({ page }) => {
-    const alerts = alertsOf(page);
+    const alerts = collectAlerts(page);
     await page.goto('/mobile/order-query.html');
     const field = page.locator('form[name="ktaOrderQuery"] input[name="order_sn"]');
     const query = page.getByRole('button', { name: '查询' });
@@ -60,7 +50,7 @@ test.describe('shop client calls as a shopper', () => {
   });
 
   test('goods page: comment and purchase-record paging, favourites', async ({ page }) => {
-    const alerts = alertsOf(page);
+    const alerts = collectAlerts(page);
     await page.goto('/mobile/goods.php?id=106');
     const comments = page.locator('#KTA_COMMENT');
     await expect(comments.locator('.demo-pager')).toContainText('第 1/3 页');
