@@ -23,6 +23,20 @@ function messageTable(): Markup {
   return html`<script>\n${lines}</script>`;
 }
 
+/** A shop screen of this module: header, header script, the content box and the bottom navigation. */
+function shopScreen(c: Context, opts: { title?: string; heading: string; head?: Markup; box?: string; content: Markup }): Markup {
+  return shopPage({
+    title: opts.title ?? PAGE_TITLE,
+    head: opts.head,
+    body: html`${shopHeader(opts.heading)}
+${shopScript('header')}
+<div class="${opts.box ?? 'reg-box'}">
+${opts.content}
+</div>
+${bottomNav(cartCount(visitorId(c)))}`,
+  });
+}
+
 function registerHead(): Markup {
   return html`${messageTable()}
 ${shopScript('register')}`;
@@ -44,13 +58,10 @@ function registrationPage(c: Context, withSms: boolean): Markup {
   const sms = withSms
     ? html`<div class="reg-field reg-code"><input type="text" name="mobile_code" id="mobile_code" placeholder="手机验证码"><input type="button" id="zphone" class="reg-code-button" value="获取手机验证码"></div>`
     : '';
-  return shopPage({
-    title: PAGE_TITLE,
+  return shopScreen(c, {
+    heading: '用户注册',
     head: registerHead(),
-    body: html`${shopHeader('用户注册')}
-${shopScript('header')}
-<div class="reg-box">
-  <ul class="logRegTab" id="logRegTab">
+    content: html`<ul class="logRegTab" id="logRegTab">
     <li class="curr" id="mob_log"><a href="javascript:;">手机注册</a></li>
     <li class="curr currr" id="acc_log"><a href="javascript:;">邮箱注册</a></li>
   </ul>
@@ -73,21 +84,16 @@ ${shopScript('header')}
     ${formEnd()}
     </form>
   </div>
-  <p class="reg-agreement">继续注册表示同意<a class="user_protocol" href="${shopDeployment.agreementUrl}">《用户注册协议》</a></p>
-</div>
-${bottomNav(cartCount(visitorId(c)))}`,
+  <p class="reg-agreement">继续注册表示同意<a class="user_protocol" href="${shopDeployment.agreementUrl}">《用户注册协议》</a></p>`,
   });
 }
 
 /** The single-form registration: one name field that `check_register` (or `is_registered`) reads. */
 function userFormPage(c: Context, nameCheck: 'check_register' | 'is_registered'): Markup {
-  return shopPage({
-    title: PAGE_TITLE,
+  return shopScreen(c, {
+    heading: '用户注册',
     head: registerHead(),
-    body: html`${shopHeader('用户注册')}
-${shopScript('header')}
-<div class="reg-box">
-  <form action="user_register.php" method="post" name="formUser" id="formUser" onsubmit="return register();">
+    content: html`<form action="user_register.php" method="post" name="formUser" id="formUser" onsubmit="return register();">
   <input type="hidden" name="name_check" value="${nameCheck}">
   <table class="reg-table">
     <tr><td class="reg-caption">用户名</td><td><input type="text" name="username" placeholder="${nameCheck === 'check_register' ? '用户名/邮箱/手机号' : '用户名'}" onblur="${nameCheck}(this.value)"><div class="reg-notice" id="username_notice"></div></td></tr>
@@ -102,9 +108,7 @@ ${shopScript('header')}
     <tr><td></td><td><input type="submit" name="Submit" class="reg-submit" value="同意协议并注册"></td></tr>
   </table>
   <input type="hidden" name="act" value="act_register">
-  </form>
-</div>
-${bottomNav(cartCount(visitorId(c)))}`,
+  </form>`,
   });
 }
 
@@ -122,18 +126,16 @@ const EXCHANGE_OPTIONS: ExchangeOption[] = [
 ];
 
 function exchangePage(c: Context): Markup {
-  return shopPage({
+  return shopScreen(c, {
     title: `积分兑换${SHOP_TITLE_SUFFIX}`,
+    heading: '积分兑换',
     head: html`<script>
 var notice_result = "可兑换：";
 var notice_not_int = "请输入整数的兑换数量";
 var notice_overflow = "兑换数量不能少于：";
 </script>
 ${shopScript('register')}`,
-    body: html`${shopHeader('积分兑换')}
-${shopScript('header')}
-<div class="reg-box">
-  <form name="transform" id="transform" action="exchange.php" method="post" onsubmit="calResult(); return false;">
+    content: html`<form name="transform" id="transform" action="exchange.php" method="post" onsubmit="calResult(); return false;">
     <p class="exchange-title">选择兑换方式：</p>
     ${EXCHANGE_OPTIONS.map(
       (o, i) => html`<label class="exchange-option"><input type="radio" name="type" value="${i}" min="${o.min}" to="${o.to}" fee="${o.fee}" onclick="changeType(this)"> ${o.label}</label>`,
@@ -141,23 +143,12 @@ ${shopScript('header')}
     <div class="reg-field"><input type="text" id="KTA_AMOUNT" name="amount" placeholder="兑换数量" disabled onkeyup="calResult()"></div>
     <p class="exchange-notice" id="KTA_NOTICE"></p>
     <div class="reg-field"><input type="submit" class="reg-submit" value="计算"></div>
-  </form>
-</div>
-${bottomNav(cartCount(visitorId(c)))}`,
+  </form>`,
   });
 }
 
 function resultPage(c: Context, title: string, body: Markup, status: 200 | 400 = 200) {
-  return c.html(
-    shopPage({
-      title: PAGE_TITLE,
-      body: html`${shopHeader(title)}
-${shopScript('header')}
-<div class="reg-box reg-result">${body}</div>
-${bottomNav(cartCount(visitorId(c)))}`,
-    }),
-    status,
-  );
+  return c.html(shopScreen(c, { heading: title, box: 'reg-box reg-result', content: body }), status);
 }
 
 function welcomePage(c: Context, member: Member) {

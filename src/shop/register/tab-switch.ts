@@ -20,23 +20,27 @@ export function selectForm(name: string): void {
   byIdIn(form, CAPTCHA_PICTURE)?.click();
 }
 
-/** A tap on a tab item: the other tab's pane and form become the current ones. */
+interface TabSide {
+  /** The class that greys this tab while the other one is selected. */
+  inactive: string;
+  pane: string;
+  form: string;
+}
+
+const SIDES: Record<string, TabSide> = {
+  [MOBILE_TAB]: { inactive: LEFT_INACTIVE, pane: MOBILE_PANE, form: MOBILE_FORM },
+  [EMAIL_TAB]: { inactive: RIGHT_INACTIVE, pane: EMAIL_PANE, form: EMAIL_FORM },
+};
+
+/** A tap on a tab item: its pane and form become the current ones; a tap on the selected tab does nothing. */
 export function switchTab(tab: Element): void {
-  const mobileTab = byId(MOBILE_TAB);
-  const emailTab = byId(EMAIL_TAB);
-  if (tab.id === MOBILE_TAB) {
-    if (!mobileTab?.classList.contains(LEFT_INACTIVE)) return;
-    mobileTab.classList.remove(LEFT_INACTIVE);
-    emailTab?.classList.add(RIGHT_INACTIVE);
-    byId(MOBILE_PANE)?.classList.remove(HIDDEN_PANE);
-    byId(EMAIL_PANE)?.classList.add(HIDDEN_PANE);
-    selectForm(MOBILE_FORM);
-  } else if (tab.id === EMAIL_TAB) {
-    if (!emailTab?.classList.contains(RIGHT_INACTIVE)) return;
-    emailTab.classList.remove(RIGHT_INACTIVE);
-    mobileTab?.classList.add(LEFT_INACTIVE);
-    byId(MOBILE_PANE)?.classList.add(HIDDEN_PANE);
-    byId(EMAIL_PANE)?.classList.remove(HIDDEN_PANE);
-    selectForm(EMAIL_FORM);
-  }
+  const side = SIDES[tab.id];
+  if (!side || !tab.classList.contains(side.inactive)) return;
+  const otherId = tab.id === MOBILE_TAB ? EMAIL_TAB : MOBILE_TAB;
+  const other = SIDES[otherId];
+  tab.classList.remove(side.inactive);
+  byId(otherId)?.classList.add(other.inactive);
+  byId(side.pane)?.classList.remove(HIDDEN_PANE);
+  byId(other.pane)?.classList.add(HIDDEN_PANE);
+  selectForm(side.form);
 }
