@@ -117,4 +117,26 @@ test.describe('cart operations as a shopper', () => {
     await expect(page.locator('.f_mask')).toBeHidden();
     await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
   });
+
+  test('buy now without a size goes through the chooser and ends with the confirmation', async ({ page, context }) => {
+    await page.goto('/mobile/goods.php?id=106');
+    await page.locator('#KTA_FORMBUY').getByRole('button', { name: '立即购买' }).tap();
+    const chooser = popup(page).locator('.attr_chooser');
+    await expect(chooser).toBeVisible();
+    await chooser.getByLabel('250克').check();
+    await chooser.getByText('确定').tap();
+    await expect(popup(page).locator('.content_name')).toContainText('添加成功！');
+    await expect(page).toHaveURL(/\/mobile\/goods\.php\?id=106$/);
+    expect((await context.cookies()).find((c) => c.name === 'one_step_buy')?.value).toBe('1');
+  });
+
+  test('a cart reply that is not JSON shows one network alert and changes nothing', async ({ page }) => {
+    const alerts = collectAlerts(page);
+    await page.route('**/mobile/flow.php?step=add_to_cart', (route) => route.fulfill({ status: 200, body: '<html>oops</html>' }));
+    await page.goto('/mobile/goods_list.php');
+    await card(page, 101).getByRole('button', { name: '加入购物车' }).tap();
+    await expect.poll(() => alerts).toEqual(['网络连接失败，请稍后再试']);
+    await expect(popup(page)).toHaveCount(0);
+    await expect(badge(page)).toHaveText(' 0 ');
+  });
 });
