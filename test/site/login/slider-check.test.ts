@@ -1,0 +1,384 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  arrivePicture,
+  drag,
+  el,
+  FakeImage,
+  FakeXhr,
+  handleOffset,
+  installHost,
+  lastResult,
+  newCheck,
+  openCheck,
+  press,
+  release,
+  resultRequests,
+  retireChecks,
+  shown,
+  tap,
+  type Host,
+} from './slider-fixture';
+
+let host: Host;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = installHost();
+});
+afterEach(() => {
+  retireChecks();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** The source rows and the left edge of each drawImage call on a layer. */
+function draws(layer: string): Array<{ fromRow: unknown; at: unknown }> {
+  return (host.calls[layer] ?? []).filter((c) => c[0] === 'drawImage').map((c) => ({ fromRow: c[3], at: c[6] }));
+}
+const PICTURE = 'quirn_canvas_bg';
+const PIECE = 'quirn_canvas_mark';
+
+describe('opening the check', () => {
+  it('builds the panel once at the end of the body, opens it and asks for a picture', () => {
+    const q = newCheck();
+    q.init('send_miao', 2, {});
+    expect(document.body.lastElementChild?.id).toBe('quirn_div');
+    expect(shown('quirn_div_bg') && shown('quirn_div')).toBe(true);
+    expect(el('slide_block_text').textContent).toBe('拖动左边滑块完成上方拼图');
+    expect(FakeImage.made).toHaveLength(1);
+    expect(FakeImage.made[0].src).toMatch(/^\/dom\/verify_check\.php\?username=demo&timestamp=\d+000&ajax=1&t=0\.\d+$/);
+    expect(q._check_type).toBe(2);
+  });
+
+  it('a second init records the check type but neither rebuilds nor opens the panel', () => {
+    const q = openCheck();
+    q.hide();
+    q.init('send_miao', 1, {});
+    expect(document.querySelectorAll('#quirn_div')).toHaveLength(1);
+    expect(shown('quirn_div')).toBe(false);
+    expect(FakeImage.made).toHaveLength(1);
+    expect(q._check_type).toBe(1);
+  });
+
+  it('asks for a PNG picture with "&nowebp=1" at the end when the host cannot encode WebP', () => {
+    host.webp.value = false;
+    newCheck().init('send_miao', 2, {});
+    expect(FakeImage.made[0].src).toMatch(/&t=[\d.]+&nowebp=1$/);
+  });
+
+  it('shows the loading box until the picture arrives, then the full band on a clear piece layer', () => {
+    const q = newCheck();
+    q.init('send_miao', 2, {});
+    expect(el(PICTURE).style.display).toBe('none');
+    press(50);
+    expect(q._doing).toBe(false);
+    arrivePicture();
+    expect(q._img_loaded).toBe(true);
+    expect(el(PICTURE).style.display).toBe('block');
+    expect(draws(PICTURE)).toEqual([{ fromRow: 300, at: 0 }]);
+    expect(host.calls[PIECE].map((c) => c[0])).toEqual(['clearRect']);
+  });
+
+  it('ignores a picture that arrives after a newer one was asked for', () => {
+    const q = openCheck();
+    q.refresh();
+    arrivePicture(0);
+    expect(q._img_loaded).toBe(false);
+    arrivePicture(1);
+    expect(q._img).toBe(FakeImage.made[1]);
+    expect(q._img_loaded).toBe(true);
+  });
+
+  it('calls made before init leave the page alone', () => {
+    const q = newCheck();
+    expect(() => {
+      q.show();
+      q.refresh();
+      q.hide(() => undefined);
+      q._reset();
+    }).not.toThrow();
+    expect(document.getElementById('quirn_div')).toBeNull();
+  });
+});
+
+describe('dragging the piece', () => {
+  it('shows the gap at the press and the piece at the first move', () => {
+    openCheck();
+    press(30);
+    expect(el('slide_block_text').style.display).toBe('none');
+    expect(draws(PICTURE).map((d) => d.fromRow)).toEqual([300, 0]);
+    expect(draws(PIECE)).toEqual([]);
+    drag(30, [70]);
+    expect(draws(PIECE)).toEqual([{ fromRow: 150, at: 40 }]);
+    // The background band is drawn once per picture.
+    expect(draws(PICTURE).map((d) => d.fromRow)).toEqual([300, 0]);
+  });
+
+  it.each([
+    ['mouse', false],
+    ['touch', true],
+  ])('with the %s: clamped to 0 and 190, fractions kept, the default action cancelled', (_name, touch) => {
+    const q = openCheck();
+    const events = drag(100, [60, 100.75, 400], touch);
+    expect(events.every((e) => e.defaultPrevented)).toBe(true);
+    const offsets = draws(PIECE).map((d) => d.at);
+    expect(offsets).toEqual([0, 0.75, 190]);
+    expect(q._mark_offset).toBe(190);
+    expect(handleOffset()).toBe('translateX(190px)');
+    expect(lastResult().url).toMatch(/&ajax=2&qu_r=190$/);
+  });
+
+  it('sends a fractional offset as it is', () => {
+    openCheck();
+    drag(10, [47.5]);
+    expect(lastResult().url).toMatch(/^\/dom\/verify_check\.php\?username=demo&timestamp=\d+000&ajax=2&qu_r=37\.5$/);
+  });
+
+  it('a press and release without a move sends the offset of the last move', () => {
+    const q = openCheck();
+    drag(0, [88]);
+    lastResult().respond(200, 'fail');
+    drag(0, []);
+    expect(lastResult().url).toMatch(/qu_r=88$/);
+    expect(q._mark_offset).toBe(88);
+  });
+
+  it('leaves moves and releases alone while no drag is under way', () => {
+    openCheck();
+    const events = [new MouseEvent('mousemove', { cancelable: true }), new MouseEvent('mouseup', { cancelable: true })];
+    events.forEach((e) => document.dispatchEvent(e));
+    expect(events.some((e) => e.defaultPrevented)).toBe(false);
+    expect(resultRequests()).toEqual([]);
+  });
+});
+
+describe('the verdict', () => {
+  it('exactly "ok" passes: green bar, streak, callback at once, panel hidden 3000 ms later', () => {
+    const q = openCheck();
+    const success = vi.fn(() => expect(q._mark_offset).toBe(120));
+    q.onsuccess(success);
+    drag(0, [120]);
+    expect(q._doing).toBe(true);
+    lastResult().respond(200, 'ok');
+    expect(q._doing).toBe(false);
+    expect(q.result()).toBe(true);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(el('quirn_msg_ok').textContent).toBe('验证通过');
+    expect(el('hgroup').style.display).toBe('block');
+    vi.advanceTimersByTime(2999);
+    expect(shown('quirn_div')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(shown('quirn_div') || shown('quirn_div_bg')).toBe(false);
+  });
+
+  it.each([' ok', 'ok ', 'OK', 'ok\n', '', 'fail'])('the reply %j fails: shake, red bar, counter', (reply) => {
+    const q = openCheck();
+    const success = vi.fn();
+    q.onsuccess(success);
+    drag(0, [30]);
+    lastResult().respond(200, reply);
+    expect(q.result()).toBe(false);
+    expect(success).not.toHaveBeenCalled();
+    expect(el('quirn_msg_error').textContent).toBe('验证失败');
+    expect(document.getElementById('quirn_div')!.classList.contains('dd')).toBe(true);
+    vi.advanceTimersByTime(199);
+    expect(document.getElementById('quirn_div')!.classList.contains('dd')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(document.getElementById('quirn_div')!.classList.contains('dd')).toBe(false);
+    expect(q._err_c).toBe(1);
+  });
+
+  it('the sixth failure on one picture brings a new one; a pass between does not reset the counter', () => {
+    const q = openCheck();
+    const answer = (reply: string) => {
+      drag(0, [40]);
+      lastResult().respond(200, reply);
+    };
+    ['fail', 'fail', 'ok', 'fail', 'fail', 'fail'].forEach(answer);
+    expect(q._err_c).toBe(5);
+    expect(FakeImage.made).toHaveLength(1);
+    answer('fail');
+    expect(FakeImage.made).toHaveLength(2);
+    expect(q._err_c).toBe(0);
+    expect(q._img_loaded).toBe(false);
+  });
+
+  it('a second "ok" within the 3000 ms calls the callback again', () => {
+    const q = openCheck();
+    const success = vi.fn();
+    q.onsuccess(success);
+    drag(0, [120]);
+    lastResult().respond(200, 'ok');
+    vi.advanceTimersByTime(1000);
+    drag(0, [121]);
+    lastResult().respond(200, 'ok');
+    expect(success).toHaveBeenCalledTimes(2);
+  });
+
+  it('a callback that throws leaves the check passed and the hide scheduled', () => {
+    const q = openCheck();
+    q.onsuccess(() => {
+      throw new Error('page fault');
+    });
+    drag(0, [120]);
+    expect(() => lastResult().respond(200, 'ok')).not.toThrow();
+    expect(q.result()).toBe(true);
+    vi.advanceTimersByTime(3000);
+    expect(shown('quirn_div')).toBe(false);
+  });
+
+  it('a reply with another status changes nothing, and the next release sends the same offset again', () => {
+    const q = openCheck();
+    drag(0, [77]);
+    lastResult().respond(500, 'ok');
+    expect(q._doing).toBe(true);
+    press(10);
+    expect(q._is_moving).toBe(false);
+    const again = release(true);
+    expect(again.defaultPrevented).toBe(true);
+    expect(resultRequests()).toHaveLength(2);
+    expect(lastResult().url).toMatch(/qu_r=77$/);
+    lastResult().respond(200, 'ok');
+    expect(q._doing).toBe(false);
+    expect(q.result()).toBe(true);
+  });
+
+  it('while the panel is hidden a release is the page’s own and sends nothing', () => {
+    const q = openCheck();
+    drag(0, [77]);
+    lastResult().respond(404);
+    tap('quirn_close');
+    const e = release(true);
+    expect(e.defaultPrevented).toBe(false);
+    expect(resultRequests()).toHaveLength(1);
+    q.show();
+    release();
+    expect(resultRequests()).toHaveLength(2);
+  });
+});
+
+describe('the message bars', () => {
+  const opacity = (cls: string) => Number(el(cls).style.opacity || 0);
+
+  it('fade in by 0.19 every 100 ms, stay, fade out by 1/6 and end at 0', () => {
+    const q = openCheck();
+    drag(0, [120]);
+    lastResult().respond(200, 'ok');
+    const seen: number[] = [];
+    for (let t = 100; t <= 2300; t += 100) {
+      vi.advanceTimersByTime(100);
+      seen.push(Math.round(opacity('quirn_msg_ok') * 10000) / 10000);
+    }
+    expect(seen).toEqual([
+      0.19, 0.38, 0.57, 0.76, 0.95, 0.95, 0.95, 0.95, 0.95, 0.95, 0.95, 0.95, 0.95, 0.95, 0.95, 0.95,
+      0.7833, 0.6167, 0.45, 0.2833, 0.1167, 0, 0,
+    ]);
+    expect(q._mark_offset).toBe(120);
+  });
+
+  it('the red bar puts piece and handle back to 0 when it is transparent again, 2200 ms after the reply', () => {
+    const q = openCheck();
+    drag(0, [66]);
+    lastResult().respond(200, 'fail');
+    vi.advanceTimersByTime(2199);
+    expect(q._mark_offset).toBe(66);
+    expect(handleOffset()).toBe('translateX(66px)');
+    vi.advanceTimersByTime(1);
+    expect(opacity('quirn_msg_error')).toBe(0);
+    expect(q._mark_offset).toBe(0);
+    expect(handleOffset()).toBe('translateX(0px)');
+    expect(draws(PIECE).at(-1)).toEqual({ fromRow: 150, at: 0 });
+  });
+
+  it('a new message takes the bar over from where its opacity stands', () => {
+    openCheck();
+    drag(0, [20]);
+    lastResult().respond(200, 'fail');
+    vi.advanceTimersByTime(300);
+    drag(0, [25]);
+    lastResult().respond(200, 'fail');
+    vi.advanceTimersByTime(100);
+    expect(opacity('quirn_msg_error')).toBeCloseTo(0.76, 5);
+    vi.advanceTimersByTime(100);
+    expect(opacity('quirn_msg_error')).toBeCloseTo(0.95, 5);
+  });
+});
+
+describe('the panel controls', () => {
+  it('the close control hides the panel and runs hideFun for both the touch and the click of a tap', () => {
+    const hideFun = vi.fn();
+    openCheck(2, { hideFun });
+    tap('quirn_close');
+    expect(shown('quirn_div') || shown('quirn_div_bg')).toBe(false);
+    expect(hideFun).toHaveBeenCalledTimes(2);
+  });
+
+  it('a hideFun that throws still leaves the panel hidden', () => {
+    openCheck(2, {
+      hideFun: () => {
+        throw new Error('page fault');
+      },
+    });
+    expect(() => tap('quirn_close')).not.toThrow();
+    expect(shown('quirn_div')).toBe(false);
+  });
+
+  it('the refresh control asks for a picture per event, puts the handle back and clears the counter', () => {
+    const q = openCheck();
+    drag(0, [50]);
+    lastResult().respond(200, 'fail');
+    tap('quirn_refresh');
+    expect(FakeImage.made).toHaveLength(3);
+    expect(q._err_c).toBe(0);
+    expect(handleOffset()).toBe('translateX(0px)');
+    expect(el('slide_block_text').style.display).toBe('block');
+    expect(q._mark_offset).toBe(50);
+  });
+
+  it('show opens a fresh picture without the streak, and stops a hide still pending from a pass', () => {
+    const q = openCheck();
+    drag(0, [120]);
+    lastResult().respond(200, 'ok');
+    q.hide();
+    q.show();
+    expect(el('hgroup').style.display).toBe('none');
+    expect(FakeImage.made).toHaveLength(2);
+    vi.advanceTimersByTime(3000);
+    expect(shown('quirn_div')).toBe(true);
+  });
+
+  it('hide runs its callback after hiding', () => {
+    const q = openCheck();
+    const seen: boolean[] = [];
+    q.hide(() => seen.push(shown('quirn_div')));
+    expect(seen).toEqual([false]);
+  });
+});
+
+describe('check type', () => {
+  it.each([
+    [1, '验证成功,提交中....'],
+    [2, '发送验证码'],
+  ])('a pass with check type %i leaves the opener reading %j', (type, text) => {
+    openCheck(type);
+    drag(0, [120]);
+    lastResult().respond(200, 'ok');
+    expect(document.querySelector('.send_miao')!.textContent).toBe(text);
+  });
+});
+
+describe('the request object', () => {
+  it.each([
+    [200, 'ok', ['success', 'ok']],
+    [200, '', ['success', '']],
+    [500, 'ok', ['failure']],
+    [0, '', ['failure']],
+  ])('status %i with %j', (status, text, expected) => {
+    const q = newCheck();
+    const seen: string[][] = [];
+    q._ajax.request('GET', '/x', { success: (t) => seen.push(['success', t]), failure: () => seen.push(['failure']) });
+    expect(FakeXhr.sent[0].method).toBe('GET');
+    FakeXhr.sent[0].respond(status, text);
+    expect(seen).toEqual([expected]);
+  });
+});
