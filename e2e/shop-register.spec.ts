@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { collectAlerts } from './support/alerts';
 import { expect, test } from './support/page-errors';
 
 const RED = 'rgb(153, 0, 0)';
@@ -13,16 +14,6 @@ async function codeSentTo(page: Page, to: string): Promise<string> {
   const code = /id="last_code">(\d{6})</.exec(await reply.text())?.[1];
   expect(code, `a code sent to ${to}`).toBeTruthy();
   return code!;
-}
-
-/** Collects the texts of the plain alerts the page shows, accepting each. */
-function collectAlerts(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  return alerts;
 }
 
 test.describe('registration page as a new visitor', () => {
