@@ -181,7 +181,7 @@ test('the refresh control brings a new picture; the close control hides the pane
 test('without WebP the picture request ends with "&nowebp=1" and a PNG arrives', async ({ page }) => {
   await page.addInitScript(() => {
     const original = HTMLCanvasElement.prototype.toDataURL;
-    HTMLCanvasElement.prototype.toDataURL = function (type?: string, q?: unknown) {
+    HTMLCanvasElement.prototype.toDataURL = function (type?: string, q?: number) {
       return original.call(this, type === 'image/webp' ? 'image/png' : type, q);
     };
   });
