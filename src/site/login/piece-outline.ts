@@ -109,6 +109,43 @@ export function outlinePiece(data: Uint8ClampedArray, width: number, height: num
 }
 
 /**
+ * A ramp value at a column of row y of a windowed layer (see below); a column left of 0 or
+ * right of the row's end is in the neighbouring row. Answers true when it went into `wrap`.
+ */
+function putWindowed(
+  data: Uint8ClampedArray,
+  w: number,
+  from: number,
+  to: number,
+  width: number,
+  height: number,
+  wrap: Uint8Array,
+  y: number,
+  col: number,
+  alpha: number,
+): boolean {
+  let row = y;
+  let c = col;
+  if (c < 0) {
+    row -= 1;
+    c += width;
+  } else if (c >= width) {
+    row += 1;
+    c -= width;
+  }
+  if (row < 0 || row >= height) return false;
+  if (c >= from && c < to) {
+    data[((row * w + c - from) << 2) + 3] = alpha;
+    return false;
+  }
+  if (row < y && c >= width - 3) {
+    wrap[row * 3 + c - (width - 3)] = alpha;
+    return true;
+  }
+  return false;
+}
+
+/**
  * The rule over a layer of which only the columns [from, to) are given, row by row in
  * `data` (`words` a 32-bit view of it). The rest of the layer is transparent black, and no
  * bright pixel lies within four columns of a window edge that is not the layer's own edge
@@ -130,27 +167,8 @@ export function outlinePieceWindow(
   wrap: Uint8Array,
 ): boolean {
   const w = to - from;
-  const wrapFrom = width - 3;
   let wrapped = false;
   wrap.fill(0);
-  const put = (y: number, col: number, alpha: number) => {
-    let row = y;
-    let c = col;
-    if (c < 0) {
-      row -= 1;
-      c += width;
-    } else if (c >= width) {
-      row += 1;
-      c -= width;
-    }
-    if (row < 0 || row >= height) return;
-    if (c >= from && c < to) {
-      data[((row * w + c - from) << 2) + 3] = alpha;
-    } else if (row < y && c >= wrapFrom) {
-      wrap[row * 3 + c - wrapFrom] = alpha;
-      wrapped = true;
-    }
-  };
   for (let y = 0; y < height; y++) {
     const row = y * w;
     const rowEnd = row + w;
@@ -165,15 +183,17 @@ export function outlinePieceWindow(
       data[i + 3] = 0;
     }
     if (e < 0) continue;
-    const eCol = from + e - row;
-    if (eCol >= 3 && e + 1 < rowEnd && e - 3 >= row) {
+    if (e + 1 < rowEnd && e - 3 >= row) {
       data[((e + 1) << 2) + 3] = RAMP_1;
       data[(e << 2) + 3] = RAMP_2;
       data[((e - 1) << 2) + 3] = RAMP_3;
       data[((e - 2) << 2) + 3] = RAMP_4;
       data[((e - 3) << 2) + 3] = RAMP_5;
     } else {
-      for (let n = 0; n < 5; n++) put(y, eCol + 1 - n, EDGE_RAMP[n]);
+      const eCol = from + e - row;
+      for (let n = 0; n < 5; n++) {
+        wrapped = putWindowed(data, w, from, to, width, height, wrap, y, eCol + 1 - n, EDGE_RAMP[n]) || wrapped;
+      }
     }
     for (let p = rowEnd - 1; p > e + 1; p--) {
       if (words[p] === 0) continue;
@@ -187,7 +207,9 @@ export function outlinePieceWindow(
           data[((p + 3) << 2) + 3] = RAMP_5;
         } else {
           const fCol = from + p - row;
-          for (let n = 0; n < 5; n++) put(y, fCol - 1 + n, EDGE_RAMP[n]);
+          for (let n = 0; n < 5; n++) {
+            wrapped = putWindowed(data, w, from, to, width, height, wrap, y, fCol - 1 + n, EDGE_RAMP[n]) || wrapped;
+          }
         }
         break;
       }
