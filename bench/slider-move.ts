@@ -66,11 +66,13 @@ export default async function sliderMove(): Promise<BenchRow[]> {
     const names: string[] = await page.evaluate(() => (window as any).sliderBench.setup());
     const fine = await page.evaluate(() => (window as any).sliderBench.timerResolutionIsFine());
 
-    const same = await page.evaluate(
-      ([offsets]) => (window as any).sliderBench.differences('quirn', 'rule, read-optimised layer', offsets),
-      [CHECK_OFFSETS] as const,
-    );
-    if (same.length) throw new Error(`quirn draws other pixels than the rule at offsets ${same.join(', ')}`);
+    for (const yardstick of ['rule, plain layer', 'rule, read-optimised layer']) {
+      const differ: number[] = await page.evaluate(
+        ([other, offsets]) => (window as any).sliderBench.differences('quirn', other, offsets),
+        [yardstick, CHECK_OFFSETS] as const,
+      );
+      if (differ.length) throw new Error(`quirn draws other pixels than the ${yardstick} at offsets ${differ.join(', ')}`);
+    }
 
     const cdp = await page.context().newCDPSession(page);
     const rows: BenchRow[] = [];
@@ -88,7 +90,7 @@ export default async function sliderMove(): Promise<BenchRow[]> {
           median,
           p95,
           unit: 'ms',
-          note: name === 'quirn' ? `same pixels as the rule at ${CHECK_OFFSETS.length} offsets` : fine ? '' : 'coarse timer',
+          note: name === 'quirn' ? `same pixels as both rule rows at ${CHECK_OFFSETS.length} offsets` : fine ? '' : 'coarse timer',
         });
       }
     }
