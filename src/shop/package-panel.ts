@@ -23,7 +23,7 @@ function panel(packageId: unknown): JQuery<HTMLElement> {
 export function setSuitShow(packageId: unknown): void {
   const $panel = panel(packageId);
   $panel.animate({ height: `${OPEN_SHARE * 100}%` });
-  const titleHeight = $panel.find(`.${TITLE_CLASS}`).outerHeight() ?? 0;
+  const titleHeight = $panel.find(`.${TITLE_CLASS}`).height() ?? 0;
   $panel.find(`.${CONTENT_CLASS}`).css('height', `${OPEN_SHARE * (jQuery(window).height() ?? 0) - titleHeight}px`);
   jQuery(`.${MASK_CLASS}`).show();
 }

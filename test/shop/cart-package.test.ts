@@ -13,7 +13,7 @@ vi.mock('../../src/shop/request-channel', async (original) => ({
 const { addPackageToCart, addPackageToCartResponse, close_gift, setSuitShow } = await import('../../src/shop/package-panel');
 
 const PANEL = `<div id="box" style="height:500px">
-  <div id="suit_7" style="height:0px"><div class="f_title">礼包</div><div class="f_content"></div></div>
+  <div id="suit_7" style="height:0px"><div class="f_title" style="height:40px;padding:6px 0;border-bottom:1px solid">礼包</div><div class="f_content"></div></div>
 </div>
 <div class="f_mask" style="display:none"></div><div class="f_mask" style="display:none"></div>`;
 
@@ -35,10 +35,8 @@ afterEach(() => {
 });
 
 describe('package panel', () => {
-  it('opens to 80 % over the default 400 ms, sizes the content to the window and shows the masks', () => {
+  it('opens to 80 % over the default 400 ms, sizes the content to the window less the title height, shows the masks', () => {
     Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 700 });
-    const title = document.querySelector<HTMLElement>('#suit_7 .f_title')!;
-    vi.spyOn(title, 'offsetHeight', 'get').mockReturnValue(40);
     setSuitShow(7);
     expect(masks()).toEqual(['shown', 'shown']);
     expect(document.querySelector<HTMLElement>('#suit_7 .f_content')!.style.height).toBe(`${0.8 * 700 - 40}px`);
