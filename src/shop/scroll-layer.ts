@@ -11,22 +11,27 @@ export const DRAG_THRESHOLD_PX = 5;
 export function applyScrollLayer(pane: HTMLElement): void {
   if (pane.classList.contains(SCROLL_LAYER_CLASS)) return;
   pane.classList.add(SCROLL_LAYER_CLASS);
+  let stopOpenDrag: (() => void) | undefined;
   pane.addEventListener('mousedown', (down) => {
     if (down.button !== 0) return;
     down.preventDefault(); // no text selection
-    startDrag(pane, down);
+    stopOpenDrag?.(); // its mouseup never arrived
+    stopOpenDrag = startDrag(pane, down);
   });
   // A link or picture dragged by the browser would end the mouse moves the pane follows.
   pane.addEventListener('dragstart', (e) => e.preventDefault());
 }
 
-function startDrag(pane: HTMLElement, down: MouseEvent): void {
+/** Follows the mouse until its button is released; returns the function that stops following. */
+function startDrag(pane: HTMLElement, down: MouseEvent): () => void {
   const doc = pane.ownerDocument;
   const startY = down.clientY;
   const startTop = pane.scrollTop;
   let dragged = false;
 
   const move = (e: MouseEvent) => {
+    // Released where the page saw no mouseup (outside the window, after a switch of window).
+    if ((e.buttons & 1) === 0) return stop();
     const dy = e.clientY - startY;
     if (!dragged && Math.abs(dy) < DRAG_THRESHOLD_PX) return;
     if (!dragged) {
@@ -36,15 +41,18 @@ function startDrag(pane: HTMLElement, down: MouseEvent): void {
     e.preventDefault();
     pane.scrollTop = startTop - dy;
   };
-  const up = () => {
+  const stop = () => {
     doc.removeEventListener('mousemove', move);
     doc.removeEventListener('mouseup', up);
-    if (!dragged) return;
     pane.classList.remove(DRAGGING_CLASS);
-    swallowClickAfterDrag(pane);
+  };
+  const up = () => {
+    stop();
+    if (dragged) swallowClickAfterDrag(pane);
   };
   doc.addEventListener('mousemove', move);
   doc.addEventListener('mouseup', up);
+  return stop;
 }
 
 // The click that follows a drag's mouseup would open the link or tap the item under the

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCategoryPage, TAP_PAUSE_MS, TAP_SCROLL_MS } from '../../src/shop/category-page';
-import { applyScrollLayer, SCROLL_LAYER_CLASS } from '../../src/shop/scroll-layer';
+import { applyScrollLayer, DRAGGING_CLASS, SCROLL_LAYER_CLASS } from '../../src/shop/scroll-layer';
 
 const ITEM_HEIGHT = 60;
 
@@ -129,8 +129,9 @@ describe('category page without its panes', () => {
 describe('scroll layer', () => {
   let pane: HTMLElement;
   let link: HTMLElement;
-  const mouse = (target: EventTarget, type: string, clientY: number) =>
-    target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, clientY }));
+  // The left button is held from mousedown until mouseup, unless the case says otherwise.
+  const mouse = (target: EventTarget, type: string, clientY: number, buttons = type === 'mouseup' ? 0 : 1) =>
+    target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, buttons, clientY }));
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -175,6 +176,21 @@ describe('scroll layer', () => {
     mouse(document, 'mouseup', 250);
     mouse(document, 'mousemove', 100);
     expect(pane.scrollTop).toBe(150);
+  });
+
+  it.each([
+    // Only a drag begun by the new press moves the pane afterwards: 20 px up from 150.
+    { name: 'a move with the button no longer held', end: () => mouse(document, 'mousemove', 200, 0), after: 150 },
+    { name: 'a new press on the pane', end: () => mouse(pane, 'mousedown', 200), after: 170 },
+  ])('ends a drag whose mouseup was lost on $name', ({ end, after }) => {
+    mouse(pane, 'mousedown', 300);
+    mouse(document, 'mousemove', 250);
+    expect(pane.classList.contains(DRAGGING_CLASS)).toBe(true);
+    end();
+    expect(pane.classList.contains(DRAGGING_CLASS)).toBe(false);
+    expect(pane.scrollTop).toBe(150);
+    mouse(document, 'mousemove', 180);
+    expect(pane.scrollTop).toBe(after);
   });
 
   it('binds once when applied twice', () => {
