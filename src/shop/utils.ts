@@ -11,15 +11,19 @@ export const Utils = {
   $(id: string): HTMLElement | null {
     return document.getElementById(id);
   },
+  /** The text without leading and trailing white space, the full-width space included. */
   trim(text: unknown): string {
     return String(text ?? '').replace(EDGE_SPACE, '');
   },
+  /** A conventional address: local part, "@", a domain with at least one dot, a top level of two letters or more. */
   isEmail(text: unknown): boolean {
     return EMAIL.test(String(text ?? ''));
   },
+  /** Eleven ASCII digits beginning with 1. */
   isMobile(text: unknown): boolean {
     return MOBILE.test(String(text ?? ''));
   },
+  /** One or more ASCII digits, nothing else. */
   isNumber(text: unknown): boolean {
     return NUMBER.test(String(text ?? ''));
   },
