@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
+import { PREVIEW_SLIDER_OFFSET } from './e2e/support/slider-offset';
 
 // Each run gets its own preview server; E2E_PORT lets several runs share a machine.
 const port = Number(process.env.E2E_PORT ?? 4310);
@@ -23,7 +24,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx preview/server.ts`,
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), PREVIEW_QUIET: '1', PREVIEW_SLIDER_OFFSET: '120' },
+    env: { PORT: String(port), PREVIEW_QUIET: '1', PREVIEW_SLIDER_OFFSET: String(PREVIEW_SLIDER_OFFSET) },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/page-errors';
+import { PREVIEW_SLIDER_OFFSET as GAP } from './support/slider-offset';
 
 const LOGIN = '/dom/denglu.php?username=demo&wap=1';
 const HOME = '/wap/index.php?username=demo&showWelcome=1';
-/** Where the slider's gap sits in browser tests (playwright.config.ts sets PREVIEW_SLIDER_OFFSET). */
-const GAP = Number(process.env.PREVIEW_SLIDER_OFFSET ?? 120);
 
 function freshMobile(): string {
   return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
@@ -125,6 +124,21 @@ test.describe('login page', () => {
     await expect(page.locator('#alert_frame')).toHaveCount(0);
     await dragPiece(page, GAP);
     await expect(page.locator('.alert_frame_c')).toHaveText(['此手机号码已绑定，请重新输入']);
+  });
+
+  test('a code request that fails in transport: busy network, the button back at rest', async ({ page }) => {
+    // The failed load itself is logged by the browser, so only uncaught exceptions are collected here.
+    const uncaught: string[] = [];
+    page.on('pageerror', (e) => uncaught.push(e.message));
+    await page.route('**/dom/ajax_zhuce_code.php?*', (route) => route.abort());
+    await toMobilePanel(page);
+    await page.locator('#mobile').fill(freshMobile());
+    await page.locator('#send_miao').click();
+    await dragPiece(page, GAP);
+    await expect(page.locator('.alert_frame_c')).toHaveText(['网络繁忙，请稍后重试']);
+    await expect(page.locator('#send_miao')).toHaveText('获取验证码');
+    await expect(page.locator('#send_miao')).not.toHaveClass(/clickget|butFalse/);
+    expect(uncaught).toEqual([]);
   });
 
   test('closing the slider panel returns the button to rest', async ({ page, pageErrors }) => {
