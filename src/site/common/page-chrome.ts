@@ -1,10 +1,10 @@
 /** Ready-time rules for page chrome the server renders: the WeChat-only block and the pop-up login dialog. */
 import jQuery from 'jquery';
+import { WECHAT_ONLY_BLOCK } from './validators';
 
-const WECHAT_ONLY_BLOCK = '#wxAndAppShowHtml, .wxAndAppShowHtml';
 const FIXED_HEADERS = '.qo_t_top, .qo_t_product_pj_tit';
 const HEADER_MARGIN = 'content_margin';
-const LOGIN_DIALOG = '#alert_login_div';
+const LOGIN_DIALOG = '#alert_login_div, .alert_login_div';
 const DIALOG_TOP_GAP = 20;
 
 /** Without a fixed header the WeChat-only block needs no room above it. */
@@ -19,10 +19,10 @@ export function dropWeChatBlockMargin(): void {
 export function bindLoginDialogFocus(): void {
   const dialog = jQuery(LOGIN_DIALOG);
   if (dialog.length === 0) return;
-  dialog.on('focusin', 'input', () => {
-    dialog.css({ position: 'absolute', top: `${(jQuery(window).scrollTop() ?? 0) + DIALOG_TOP_GAP}px` });
+  dialog.on('focusin', 'input', (event) => {
+    jQuery(event.delegateTarget).css({ position: 'absolute', top: `${(jQuery(window).scrollTop() ?? 0) + DIALOG_TOP_GAP}px` });
   });
-  dialog.on('focusout', 'input', () => {
-    dialog.css({ position: 'fixed', top: `${DIALOG_TOP_GAP}px` });
+  dialog.on('focusout', 'input', (event) => {
+    jQuery(event.delegateTarget).css({ position: 'fixed', top: `${DIALOG_TOP_GAP}px` });
   });
 }

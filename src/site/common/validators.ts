@@ -19,7 +19,7 @@ const PLATES = [
   new RegExp(`^(${REGION}|[A-Z])${LETTER}${SIGN}{6}$`),
 ];
 
-const WECHAT_ONLY_BLOCK = '#wxAndAppShowHtml, .wxAndAppShowHtml';
+export const WECHAT_ONLY_BLOCK = '#wxAndAppShowHtml, .wxAndAppShowHtml';
 
 const str = (v: unknown) => (v == null ? '' : String(v));
 

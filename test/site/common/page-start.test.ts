@@ -117,12 +117,15 @@ describe('ready-time page chrome', () => {
     expect(document.getElementById('wxAndAppShowHtml')!.className).toBe('content_margin');
   });
 
-  it('moves the login dialog with the page while an input has the focus', () => {
-    document.body.innerHTML = '<div id="alert_login_div"><input id="i"></div>';
+  it.each([
+    ['id', '<div id="alert_login_div"><input id="i"></div>'],
+    ['class', '<div class="alert_login_div"><input id="i"></div>'],
+  ])('moves the login dialog found by %s with the page while an input has the focus', (_by, markup) => {
+    document.body.innerHTML = markup;
     bindLoginDialogFocus();
     vi.spyOn(window, 'scrollY', 'get').mockReturnValue(300);
     Object.defineProperty(window, 'pageYOffset', { configurable: true, get: () => 300 });
-    const dialog = document.getElementById('alert_login_div')!;
+    const dialog = document.getElementById('i')!.parentElement!;
     document.getElementById('i')!.focus();
     expect([dialog.style.position, dialog.style.top]).toEqual(['absolute', '320px']);
     document.getElementById('i')!.blur();
