@@ -30,49 +30,56 @@ function joinQuery(path: string, params: string): string {
   return path + (path.includes('?') ? '&' : '?') + params;
 }
 
+const FAILED = Symbol('failed');
+
+function replyOf(kind: ReplyKind, text: string): unknown {
+  if (kind !== 'JSON') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return FAILED;
+  }
+}
+
 /**
  * Sends one shop request. Never throws: a failed request or a JSON reply that does not
- * parse calls no receiver and, unless quiet, shows one plain alert.
+ * parse calls no receiver and, unless quiet, shows one plain alert. A receiver that throws
+ * has had its reply; its fault stays with it.
  */
 export function sendShopRequest(req: ShopRequest): void {
   const async = req.async !== false;
-  const fail = () => {
-    if (!req.quiet) window.alert(NETWORK_FAILED);
+  let xhr: XMLHttpRequest | undefined;
+  let settled = false;
+  /** Ends the request once: with the reply when the server answered, else as failed. */
+  const settle = (answered: boolean) => {
+    if (settled) return;
+    settled = true;
+    const ok = answered && !!xhr && xhr.status >= 200 && xhr.status < 300;
+    const reply = ok ? replyOf(req.kind, xhr!.responseText) : FAILED;
+    if (reply === FAILED) {
+      if (!req.quiet) window.alert(NETWORK_FAILED);
+      return;
+    }
+    try {
+      req.receiver(reply);
+    } catch {
+      // The reply was delivered; a fault in the page's handling is not a failed request.
+    }
   };
-  let xhr: XMLHttpRequest;
   try {
     xhr = new XMLHttpRequest();
     const url = req.method === 'GET' ? joinQuery(resolve(req.path), req.params) : resolve(req.path);
     xhr.open(req.method, url, async);
     xhr.setRequestHeader('X-Requested-With', 'XMLHttpRequest');
     if (req.method === 'POST') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
-  } catch {
-    fail();
-    return;
-  }
-  let settled = false;
-  const finish = () => {
-    if (settled) return;
-    settled = true;
-    if (xhr.status < 200 || xhr.status >= 300) return fail();
-    let reply: any = xhr.responseText;
-    if (req.kind === 'JSON') {
-      try {
-        reply = JSON.parse(reply);
-      } catch {
-        return fail();
-      }
-    }
-    req.receiver(reply);
-  };
-  xhr.onload = finish;
-  xhr.onerror = () => { if (!settled) { settled = true; fail(); } };
-  xhr.ontimeout = xhr.onerror;
-  try {
+    xhr.onload = () => settle(true);
+    xhr.onerror = () => settle(false);
+    xhr.ontimeout = () => settle(false);
     xhr.send(req.method === 'POST' ? req.params : null);
   } catch {
-    if (!settled) { settled = true; fail(); }
+    settle(false);
     return;
   }
-  if (!async && !settled) finish();
+  // A synchronous request has its answer once send returns, whether or not the host fired load.
+  if (!async) settle(true);
 }
