@@ -9,14 +9,6 @@ const CART_COOKIE_SUFFIX = '_gouwuche';
 const MEMBER_COOKIE = 'zz_userid';
 const TENANT_MARK = '/vip_';
 
-function unescapeSafe(value: string): string {
-  try {
-    return unescape(value);
-  } catch {
-    return value;
-  }
-}
-
 /**
  * The cookie's value; empty text when it is missing, empty or the text "null".
  * The name must start an entry, so "userid" never finds "zz_userid".
@@ -26,7 +18,7 @@ export function readCookie(name: string): string {
   for (const entry of entries) {
     const trimmed = entry.replace(/^\s+/, '');
     if (trimmed.slice(0, name.length + 1) === `${name}=`) {
-      const value = unescapeSafe(trimmed.slice(name.length + 1));
+      const value = unescape(trimmed.slice(name.length + 1));
       return value === 'null' ? '' : value;
     }
   }

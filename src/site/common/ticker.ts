@@ -65,7 +65,6 @@ export function HCmarquee(id: string, mw: number, mh: number, mr: number, sr: nu
   box.addEventListener('mouseleave', startm);
   if (mr === 1) return;
   box.tt = (mh * mr) / sr;
-  box.ct = mh;
   box.innerHTML += box.innerHTML;
   window.setInterval(() => scrollUp(box), ms);
 }
