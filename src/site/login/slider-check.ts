@@ -162,7 +162,9 @@ function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
 export function createSliderCheck(): SliderCheck {
   let parts: PanelParts | null = null;
   let opener: Element | undefined;
-  let hideTimer: ReturnType<typeof setTimeout> | undefined;
+  // Each pass schedules its own hide; opening the panel again cancels those still pending,
+  // so that a fresh check is not hidden under the visitor's finger.
+  const hideTimers = new Set<ReturnType<typeof setTimeout>>();
 
   const setDisplay = (el: HTMLElement | null | undefined, shown: boolean) => {
     if (el) el.style.display = shown ? 'block' : 'none';
@@ -247,8 +249,9 @@ export function createSliderCheck(): SliderCheck {
   }
 
   function onRelease(e: Event): void {
-    // While the panel is hidden a release is the page's own tap, never a retry of the check.
-    if (!s._doing || !panelShown()) return;
+    // While a verdict is awaited and the panel is hidden, a release is the page's own tap, not
+    // a retry of the check: cancelling it would swallow every tap on the page.
+    if (!s._doing || (!s._is_moving && !panelShown())) return;
     e.preventDefault();
     s._is_moving = false;
     s._result = false;
@@ -259,11 +262,11 @@ export function createSliderCheck(): SliderCheck {
     parts?.okBar?.show(la('YanZhengTongGuo'));
     s._result = true;
     setDisplay(parts?.streak, true);
-    if (hideTimer !== undefined) clearTimeout(hideTimer);
-    hideTimer = setTimeout(() => {
-      hideTimer = undefined;
+    const timer = setTimeout(() => {
+      hideTimers.delete(timer);
       s.hide();
     }, HIDE_AFTER_PASS_MS);
+    hideTimers.add(timer);
     if (s._check_type === CHECK_TYPE_SUBMIT && opener) opener.textContent = `${la('YanZhengTongGuoSub')}....`;
     runPageCallback(s._onsuccess);
   }
@@ -337,8 +340,8 @@ export function createSliderCheck(): SliderCheck {
 
     show() {
       if (!parts) return;
-      if (hideTimer !== undefined) clearTimeout(hideTimer);
-      hideTimer = undefined;
+      hideTimers.forEach((t) => clearTimeout(t));
+      hideTimers.clear();
       setDisplay(parts.streak, false);
       s.refresh();
       setDisplay(parts.backdrop, true);

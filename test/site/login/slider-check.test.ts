@@ -89,6 +89,23 @@ describe('opening the check', () => {
     expect(q._img_loaded).toBe(true);
   });
 
+  it('uses its own panel parts, never page elements with the same classes', () => {
+    document.body.insertAdjacentHTML(
+      'afterbegin',
+      '<div class="hgroup" style="display:block"></div><div class="slide_block_text">page</div>' +
+        '<canvas class="quirn_canvas_mark"></canvas><div class="slide_block"></div>',
+    );
+    const q = openCheck();
+    const page = (cls: string) => document.querySelector(`body > .${cls}`) as HTMLElement;
+    expect(page('hgroup').style.display).toBe('block');
+    expect(page('slide_block_text').textContent).toBe('page');
+    drag(0, [40]);
+    expect(q._mark_offset).toBe(40);
+    expect(handleOffset()).toBe('translateX(40px)');
+    expect(page('slide_block').style.transform).toBe('');
+    expect(page('slide_block_text').style.display).toBe('');
+  });
+
   it('calls made before init leave the page alone', () => {
     const q = newCheck();
     expect(() => {
@@ -213,6 +230,11 @@ describe('the verdict', () => {
     drag(0, [121]);
     lastResult().respond(200, 'ok');
     expect(success).toHaveBeenCalledTimes(2);
+    // Each pass keeps its own hide: the first still hides the panel 3000 ms after it.
+    vi.advanceTimersByTime(1999);
+    expect(shown('quirn_div')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(shown('quirn_div')).toBe(false);
   });
 
   it('a callback that throws leaves the check passed and the hide scheduled', () => {
@@ -254,6 +276,23 @@ describe('the verdict', () => {
     q.show();
     release();
     expect(resultRequests()).toHaveLength(2);
+  });
+
+  it('a drag under way when the panel hides after a pass still ends with its release', () => {
+    const q = openCheck();
+    drag(0, [120]);
+    lastResult().respond(200, 'ok');
+    press(0);
+    vi.advanceTimersByTime(3000);
+    expect(shown('quirn_div')).toBe(false);
+    const up = release();
+    expect(up.defaultPrevented).toBe(true);
+    expect(q._is_moving).toBe(false);
+    expect(resultRequests()).toHaveLength(2);
+    // The page's own moves are no longer cancelled.
+    const move = new MouseEvent('mousemove', { cancelable: true, clientX: 50 });
+    document.dispatchEvent(move);
+    expect(move.defaultPrevented).toBe(false);
   });
 });
 
