@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Utils } from '../../src/shop/utils';
 
 describe('Utils tests', () => {
-  it.each<[string, unknown, boolean]>([
+  it.each<['isEmail' | 'isMobile' | 'isNumber', unknown, boolean]>([
     ['isEmail', 'new@lumaro.cn', true],
     ['isEmail', 'first.last+shop@mail.lumaro.com.cn', true],
     ['isEmail', 'a_b-c@x-y.org', true],
@@ -34,7 +34,7 @@ describe('Utils tests', () => {
     ['isNumber', '１２', false],
     ['isNumber', 12, true],
   ])('%s(%j) is %s', (test, text, expected) => {
-    expect((Utils as Record<string, (t: unknown) => boolean>)[test](text)).toBe(expected);
+    expect(Utils[test](text)).toBe(expected);
   });
 });
 
