@@ -2,7 +2,7 @@ import { byIdIn, getCurrentForm, valueOf } from './current-form';
 import { message } from './messages';
 import { writeNotice } from './notice';
 import { setCheckError } from './page-state';
-import { MIN_PASSWORD } from './profile-rules';
+import { isShortPassword } from './profile-rules';
 
 const PASSWORD_NOTICE = 'password_notice';
 const CONFIRM_NOTICE = 'confirm_password_notice';
@@ -19,7 +19,7 @@ function result(notice: string, text: string, error: boolean): void {
 export function check_password(password: unknown): void {
   const text = String(password ?? '');
   if (text.includes(' ')) return result(PASSWORD_NOTICE, PASSWORD_HAS_SPACE, true);
-  if (text.length < MIN_PASSWORD) return result(PASSWORD_NOTICE, message('password_shorter'), true);
+  if (isShortPassword(text)) return result(PASSWORD_NOTICE, message('password_shorter'), true);
   result(PASSWORD_NOTICE, message('msg_can_rg'), false);
 }
 
@@ -27,7 +27,7 @@ export function check_password(password: unknown): void {
 export function check_confirm_password(confirmation: unknown): void {
   const text = String(confirmation ?? '');
   if (text.includes(' ')) return result(CONFIRM_NOTICE, CONFIRM_HAS_SPACE, true);
-  if (text.length < MIN_PASSWORD) return result(CONFIRM_NOTICE, message('password_shorter'), true);
+  if (isShortPassword(text)) return result(CONFIRM_NOTICE, message('password_shorter'), true);
   if (text !== valueOf(getCurrentForm(), PASSWORD_FIELD)) {
     return result(CONFIRM_NOTICE, message('confirm_password_invalid'), true);
   }

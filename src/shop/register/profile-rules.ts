@@ -5,12 +5,13 @@
 import { Utils } from '../utils';
 import { control } from './current-form';
 import { message, type RegisterMessage } from './messages';
+import { characterCount } from './weighted-length';
 
 export const QUESTION_BLOCK = 'passwd_quesetion';
 /** A required field's marker has the field's name followed by this letter as its id. */
 const MARKER_SUFFIX = 'i';
-/** Shortest password a form accepts. */
-export const MIN_PASSWORD = 6;
+/** Shortest password a form accepts, in characters. */
+const MIN_PASSWORD = 6;
 /** Telephone numbers may hold digits, hyphens, vertical bars and white space. */
 const PHONE = /^[\d|\s-]*$/;
 
@@ -25,6 +26,10 @@ export const PROFILE_FIELDS = {
   answer: 'passwd_answer',
 } as const;
 
+export function isShortPassword(password: string): boolean {
+  return characterCount(password) < MIN_PASSWORD;
+}
+
 export function trimmedValue(form: HTMLFormElement | null, name: string): string {
   return Utils.trim(control(form, name)?.value ?? '');
 }
@@ -32,7 +37,7 @@ export function trimmedValue(form: HTMLFormElement | null, name: string): string
 /** Password empty or short, a space inside, and a confirmation that differs. */
 export function passwordRules(password: string, confirmation: string): Array<string | null> {
   return [
-    password === '' ? message('password_empty') : password.length < MIN_PASSWORD ? message('password_shorter') : null,
+    password === '' ? message('password_empty') : isShortPassword(password) ? message('password_shorter') : null,
     password.includes(' ') ? message('passwd_balnk') : null,
     confirmation !== password ? message('confirm_password_invalid') : null,
   ];

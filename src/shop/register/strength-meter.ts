@@ -1,3 +1,5 @@
+import { characterCount } from './weighted-length';
+
 const LOW_BAR = 'pwd_lower';
 const MIDDLE_BAR = 'pwd_middle';
 const HIGH_BAR = 'pwd_high';
@@ -13,7 +15,7 @@ const SHORT = 4;
 
 /** The number of classes (digits, capitals, small letters, others) the password holds, 1 to 4. */
 export function strengthLevel(password: string): number {
-  if (password.length <= SHORT) return 1;
+  if (characterCount(password) <= SHORT) return 1;
   const classes = new Set<string>();
   for (const ch of password) {
     classes.add(/[0-9]/.test(ch) ? 'digit' : /[A-Z]/.test(ch) ? 'capital' : /[a-z]/.test(ch) ? 'small' : 'other');

@@ -1,7 +1,12 @@
+/** The number of characters of a text; a character beyond the 16-bit range is one, not two halves. */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
 /** A name's length where every character whose code is above 255 counts as two. */
 export function weightedLength(text: string): number {
   let length = 0;
-  for (let i = 0; i < text.length; i++) length += text.charCodeAt(i) > 255 ? 2 : 1;
+  for (const ch of text) length += ch.codePointAt(0)! > 255 ? 2 : 1;
   return length;
 }
 

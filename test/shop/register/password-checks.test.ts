@@ -18,6 +18,8 @@ describe('password check', () => {
     ['', M.password_shorter, true],
     ['abcdef', M.msg_can_rg, false],
     ['密码密码密码', M.msg_can_rg, false],
+    ['😀😀😀', M.password_shorter, true],
+    ['😀😀😀😀😀😀', M.msg_can_rg, false],
   ])('%j shows %s', (password, text, error) => {
     (window as any)._CHECK_RESULT.ERROR = !error;
     check_password(password);
@@ -49,6 +51,7 @@ describe('confirmation check', () => {
   it.each([
     ['abc def', 'abc def', '确认密码不能包含空格', true],
     ['abcdef', 'abcd', M.password_shorter, true],
+    ['😀😀😀', '😀😀😀', M.password_shorter, true],
     ['abcdef', 'abcdeg', M.confirm_password_invalid, true],
     ['abcdef ', 'abcdef', M.confirm_password_invalid, true],
     ['abcdef', 'abcdef', M.msg_can_rg, false],

@@ -52,6 +52,8 @@ describe('check_register sorts the single field', () => {
     ['two Chinese characters (weighted length 4)', '中文', 'send other'],
     ['one Chinese character and a letter (weighted length 3)', '中a', '用户名不能少于4个字符'],
     ['three letters', 'abc', '用户名不能少于4个字符'],
+    ['an emoji and a letter (weighted length 3)', '😀a', '用户名不能少于4个字符'],
+    ['two emoji (weighted length 4)', '😀😀', 'send other'],
     ['twenty letters', 'a'.repeat(20), 'send other'],
     ['twenty-one letters', 'a'.repeat(21), '用户名长度不能大于20个字符'],
     ['eleven Chinese characters', '中'.repeat(11), '用户名长度不能大于20个字符'],

@@ -19,6 +19,7 @@ describe('strength meter', () => {
     ['abcdef', 1, ['2px solid red', IDLE, IDLE]],
     ['', 1, ['2px solid red', IDLE, IDLE]],
     ['aB1!', 1, ['2px solid red', IDLE, IDLE]],
+    ['😀😀a', 1, ['2px solid red', IDLE, IDLE]],
     ['abc123', 2, [IDLE, '2px solid #f90', IDLE]],
     ['ABCDEF', 1, ['2px solid red', IDLE, IDLE]],
     ['Abc123', 3, [IDLE, IDLE, '2px solid #3c0']],

@@ -33,6 +33,7 @@ describe('submit check of the mobile form', () => {
       [M.mobile_phone_invalid, M.password_shorter, M.confirm_password_invalid]],
     ['a space inside the password', { ...good, password: 'abc def', confirm_password: 'abc def' }, [M.passwd_balnk]],
     ['a short password with a space', { ...good, password: 'a b', confirm_password: 'a b' }, [M.password_shorter, M.passwd_balnk]],
+    ['a password of three emoji', { ...good, password: '😀😀😀', confirm_password: '😀😀😀' }, [M.password_shorter]],
   ])('%s', (_name, values, expected) => {
     renderRegistrationPage();
     fill('mobileForm', values);

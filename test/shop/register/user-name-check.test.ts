@@ -46,6 +46,8 @@ describe('is_registered', () => {
     ['a two-character name with a hyphen', 'a-', M.username_shorter],
     ['an empty name', '', M.username_shorter],
     ['two letters', 'ab', M.username_shorter],
+    ['one emoji (weighted 2)', '😀', M.username_shorter],
+    ['seven emoji (weighted 14)', '😀'.repeat(7), null],
     ['fifteen letters', 'a'.repeat(15), M.msg_un_length],
     ['eight Chinese characters (weighted 16)', '中'.repeat(8), M.msg_un_length],
     ['a long name with a space', 'a '.repeat(10), M.msg_un_length],
