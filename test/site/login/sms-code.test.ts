@@ -1,3 +1,4 @@
+import jQuery from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { change_miao, CODE_REQUEST_TIMEOUT_MS, send_mob_code } from '../../../src/site/login/sms-code';
 import { button, captureRequests, installSlider, LOGIN_PAGE, setField, setUpPage, timedMessages } from './login-fixture';
@@ -164,6 +165,49 @@ describe('the code reply', () => {
     expect(timedMessages()).toEqual(['网络繁忙，请稍后重试']);
     expect(button().textContent).toBe('获取验证码');
     expect(button().classList.contains('clickget')).toBe(false);
+  });
+
+  describe('through the toolkit\'s own transport', () => {
+    /** A browser request that answers only when the test says so. */
+    function installTransport() {
+      const xhr = {
+        readyState: 1,
+        status: 0,
+        statusText: '',
+        responseText: '',
+        onload: null as null | (() => void),
+        open: vi.fn(),
+        send: vi.fn(),
+        abort: vi.fn(),
+        setRequestHeader: vi.fn(),
+        getAllResponseHeaders: () => 'content-type: text/plain',
+        answer(status: number, text: string) {
+          Object.assign(xhr, { readyState: 4, status, statusText: String(status), responseText: text });
+          xhr.onload?.();
+        },
+      };
+      vi.spyOn(jQuery.ajaxSettings, 'xhr').mockReturnValue(xhr as unknown as XMLHttpRequest);
+      return xhr;
+    }
+
+    it.each([
+      ['an error status', (xhr: ReturnType<typeof installTransport>) => xhr.answer(500, 'success')],
+      ['no reply by the time-out', () => vi.advanceTimersByTime(1)],
+    ])('%s is taken like a failure reply', (_name, fail) => {
+      vi.useFakeTimers();
+      const xhr = installTransport();
+      const slider = installSlider();
+      setField('mobile', '13912345678');
+      send_mob_code(2, 'send_miao');
+      slider.pass(42);
+      expect(xhr.send).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(CODE_REQUEST_TIMEOUT_MS - 1);
+      expect(button().textContent).toBe('发送中...');
+      fail(xhr);
+      expect(timedMessages()).toEqual(['网络繁忙，请稍后重试']);
+      expect(button().textContent).toBe('获取验证码');
+      expect(button().classList.contains('clickget')).toBe(false);
+    });
   });
 
   it('a press during the countdown does nothing', () => {
