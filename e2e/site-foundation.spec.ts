@@ -37,6 +37,31 @@ test.describe('foundation demo', () => {
     await expect(page.locator('#allZZ')).toBeVisible();
   });
 
+  test('a second timed message within the second is placed by the first box and goes with it', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await page.clock.install();
+    await page.goto(PAGE);
+    await freezeClock(page);
+    await page.evaluate(() => (window as any).alert_frame('短'));
+    await page.clock.runFor(400);
+    await page.evaluate(() => (window as any).alert_frame('这是一条长得多的消息，需要占用好几行才能显示完整的内容'));
+    const boxes = await page.locator('.alert_frame_c').evaluateAll((els) =>
+      els.map((el) => {
+        const s = getComputedStyle(el);
+        return { w: el.getBoundingClientRect().width, h: el.getBoundingClientRect().height, ml: parseFloat(s.marginLeft), mt: parseFloat(s.marginTop) };
+      }),
+    );
+    expect(boxes).toHaveLength(2);
+    const [first, second] = boxes;
+    expect(second.h).toBeGreaterThan(first.h);
+    for (const b of boxes) {
+      expect(b.ml).toBeCloseTo(-first.w / 2, 0);
+      expect(b.mt).toBeCloseTo(-first.h / 2, 0);
+    }
+    await page.clock.runFor(600);
+    await expect(page.locator('#alert_frame')).toHaveCount(0);
+  });
+
   test('prompt boxes: one button fills the row, three share it in order, each tap closes', async ({ page, pageErrors }) => {
     void pageErrors;
     await page.goto(PAGE);

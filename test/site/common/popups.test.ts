@@ -105,7 +105,8 @@ describe('close_tit', () => {
   beforeEach(() => {
     document.cookie = 'demo_appAndWxDownload=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
     document.body.innerHTML = `<div id="alt_tit_wind"><div class="alt_tit_bg"></div>
-      <div class="alt_tit_content"><span><a id="x" href="#">x</a></span></div></div><div class="alt_tit_bg" id="far"></div>`;
+      <div class="alt_tit_content"><span><a id="x" href="#">x</a></span></div></div><div class="alt_tit_bg" id="far"></div>
+      <div><div class="alt_tit_bg" id="elsewhere"></div></div>`;
   });
 
   it('cancels the tap, writes the cookie once and hides the banner', () => {
@@ -118,6 +119,9 @@ describe('close_tit', () => {
     expect(set.mock.calls[0][0]).toMatch(/^demo_appAndWxDownload=1; expires=.* GMT;path=\/;$/);
     expect(document.querySelector<HTMLElement>('.alt_tit_content')!.style.display).toBe('none');
     expect(document.querySelector<HTMLElement>('#alt_tit_wind > .alt_tit_bg')!.style.display).toBe('none');
+    // every background beside an ancestor of the control goes, one elsewhere stays
+    expect(document.getElementById('far')!.style.display).toBe('none');
+    expect(document.getElementById('elsewhere')!.style.display).toBe('');
     close_tit(event, document.getElementById('x'));
     expect(set).toHaveBeenCalledTimes(1); // an existing cookie is not renewed
   });
