@@ -85,18 +85,49 @@ test.describe('category page', () => {
     expect(new URL(page.url()).pathname).toBe('/mobile/category.html');
   });
 
-  test('the page asks the three job endpoints for pictures', async ({ page }) => {
-    const jobs = ['cron.php', 'cron_email.php', 'user.php'];
-    const answers = jobs.map((job) =>
-      page.waitForResponse((r) => new URL(r.url()).pathname === `/mobile/${job}` && r.request().resourceType() === 'image'),
+  test('the page asks the three job endpoints for pictures from a hidden block of zero-size images', async ({ page }) => {
+    const jobs = [
+      { src: 'cron.php', alt: 'cro' },
+      { src: 'cron_email.php', alt: 'email' },
+      { src: 'user.php', alt: 'wx' },
+    ];
+    const answers = jobs.map(({ src }) =>
+      page.waitForResponse((r) => new URL(r.url()).pathname === `/mobile/${src}` && r.request().resourceType() === 'image'),
     );
     await page.goto('/mobile/category.html');
     for (const answer of await Promise.all(answers)) {
       expect(answer.status()).toBe(200);
       expect(answer.headers()['content-type']).toBe('image/gif');
     }
-    await expect(page.locator('img[alt="cro"], img[alt="email"], img[alt="wx"]')).toHaveCount(3);
+    const images = page.locator('img[width="0"][height="0"]');
+    expect(await images.evaluateAll((els) => els.map((el) => ({ src: el.getAttribute('src'), alt: el.getAttribute('alt') })))).toEqual(jobs);
+    for (const img of await images.all()) await expect(img).toBeHidden();
+    await expect(images.first().locator('..')).toHaveCSS('display', 'none');
   });
+
+  for (const { name, queue } of [
+    { name: 'creates the command queue', queue: undefined },
+    { name: 'keeps the command queue the page has', queue: [['_setAutoPageview', false]] },
+  ]) {
+    test(`the Baidu loader ${name} and puts its script first; CNZZ sits in a hidden block`, async ({ page }) => {
+      if (queue) await page.addInitScript((q) => Object.assign(window, { _hmt: q }), queue);
+      await page.goto('/mobile/category.html');
+      const baidu = await page.evaluate(() => ({
+        queue: (window as any)._hmt,
+        first: document.getElementsByTagName('script')[0].getAttribute('src'),
+        second: document.getElementsByTagName('script')[1].getAttribute('src'),
+      }));
+      expect(baidu.queue).toEqual(queue ?? []);
+      expect(baidu.first).toMatch(/^\/stand-in\/hm\.js\?\w+$/);
+      expect(baidu.second).toBe('/stand-in/hm.js');
+
+      const report = page.locator('a[title="站长统计"]');
+      await expect(report).toBeHidden();
+      await expect(report).toHaveAttribute('href', /web_id=\d+$/);
+      await expect(report.locator('..')).toHaveCSS('display', 'none');
+      await expect(report.locator('xpath=../script')).toHaveCount(2);
+    });
+  }
 
   test('the banner of an advertisement leads through affiche.php to its page', async ({ page }) => {
     await page.goto('/mobile/category.html');
@@ -110,10 +141,20 @@ test.describe('category page', () => {
 
   test('the bottom navigation leads to the member centre page, not to its job picture', async ({ page }) => {
     await page.goto('/mobile/category.html');
-    const nav = page.locator('.global-nav li');
-    await expect(nav).toHaveText([/首页/, /客服/, /分类/, /购物车/, /我的/]);
-    await expect(nav.nth(1).locator('a')).toHaveAttribute('href', /^tencent:\/\/message\/\?uin=\d+&Site=Lumaro&Menu=yes$/);
-    await nav.nth(4).tap();
+    const links = page.locator('.v_nav.global-nav > .vf_nav li > a');
+    await expect(links).toHaveText(['首页', '客服', '分类', /^\s*\d+\s*购物车$/, '我的']);
+    const hrefs = await links.evaluateAll((els) => els.map((el) => el.getAttribute('href')));
+    expect(hrefs).toEqual([
+      'index.html',
+      expect.stringMatching(/^tencent:\/\/message\/\?uin=\d+&Site=Lumaro&Menu=yes$/),
+      'category.html',
+      'flow.php',
+      'user.php',
+    ]);
+    const badge = links.nth(3).locator('#KTA_CARTINFO');
+    await expect(badge).toHaveClass('global-nav__nav-shop-cart-num');
+    await expect(badge).toHaveText(/^ \d+ $/, { useInnerText: false });
+    await links.nth(4).tap();
     await expect(page).toHaveURL(/\/mobile\/user\.php$/);
     await expect(page.locator('h1')).toHaveText('会员中心');
   });

@@ -3,7 +3,7 @@
  * bottom navigation with the cart badge, the hidden job images and the statistics counters.
  * Shop pages live under /mobile/ and use relative paths.
  */
-import { asset, html, raw, type Markup } from '../lib/html';
+import { asset, html, jsValue, type Markup } from '../lib/html';
 
 export const SHOP_NAME = 'Lumaro';
 export const SHOP_TITLE_SUFFIX = '_Lumaro在线商城_绿色食品_网上购物_购物商城_网上商城';
@@ -58,7 +58,7 @@ export function bottomNav(cartCount: number): Markup {
 export function shopPageEnd(): Markup {
   const key = shopDeployment.baiduSiteKey;
   return html`<div style="display:none">
-  <img src="cron.php?t=${Date.now()}" alt="cro" width="0" height="0">
+  <img src="cron.php" alt="cro" width="0" height="0">
   <img src="cron_email.php" alt="email" width="0" height="0">
   <img src="user.php" alt="wx" width="0" height="0">
 </div>
@@ -66,7 +66,7 @@ export function shopPageEnd(): Markup {
 var _hmt = _hmt || [];
 (function () {
   var hm = document.createElement("script");
-  hm.src = "/stand-in/hm.js?" + ${raw(JSON.stringify(key))};
+  hm.src = "/stand-in/hm.js?" + ${jsValue(key)};
   var s = document.getElementsByTagName("script")[0];
   s.parentNode.insertBefore(hm, s);
 })();
