@@ -123,12 +123,22 @@ describe('code requests', () => {
       expect(sent).toHaveLength(1);
     });
 
-    it("shows any other reply in a plain alert and keeps the button enabled", () => {
+    it.each(['发送过于频繁，请稍后再试', '', 'OK'])('shows any other reply (%j) in a plain alert and keeps the button enabled', (reply) => {
       const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
       r.send(input, null, button);
       sent[0].reply('false');
-      sent[1].reply('发送过于频繁，请稍后再试');
-      expect(alert).toHaveBeenCalledWith('发送过于频繁，请稍后再试');
+      sent[1].reply(reply);
+      expect(alert).toHaveBeenCalledExactlyOnceWith(reply);
+      expect(button.disabled).toBe(false);
+      expect(button.value).toBe('获取邮箱验证码');
+    });
+
+    it('leaves the button as it was when the code request fails', () => {
+      const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+      r.send(input, null, button);
+      sent[0].reply('false');
+      sent[1].fail();
+      expect(alert).not.toHaveBeenCalled();
       expect(button.disabled).toBe(false);
     });
 
