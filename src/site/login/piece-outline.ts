@@ -4,9 +4,10 @@
  * piece gets a soft rim, a ramp of alpha values at its left and right edge.
  *
  * Two forms of the same rule: `outlinePieceByRule` reads as the rule is stated, pixel by
- * pixel; `outlinePiece` is the one the slider runs on every move. It skips pixels that are
- * already wholly transparent (the clear layer around the piece), which the rule leaves as
- * they are anyway. The tests hold both to the same output.
+ * pixel, over the whole layer; `outlinePieceWindow` is the one the slider runs on every move,
+ * over the columns the piece can touch. It skips pixels that are zero in all four bytes
+ * (the clear layer around the piece), which the rule leaves as they are anyway. The tests
+ * hold both to the same output.
  */
 
 /** A pixel whose red + green + blue is at least this is part of the piece. */
@@ -51,59 +52,6 @@ export function outlinePieceByRule(data: Uint8ClampedArray, width: number, heigh
         break;
       }
       setAlpha(data, pixels, row + x, 0);
-    }
-  }
-}
-
-/**
- * The same rule, as the slider runs it on every move: no allocation, and pixels that are
- * zero in all four bytes (already transparent, and dark) are passed over without a write.
- * `words` is a 32-bit view of the same bytes; it is only compared with zero, so the byte
- * order of the host does not matter.
- */
-export function outlinePiece(data: Uint8ClampedArray, width: number, height: number, words?: Uint32Array): void {
-  const w32 = words ?? new Uint32Array(data.buffer, data.byteOffset, data.length >> 2);
-  const pixels = width * height;
-  const last = pixels - 1;
-  for (let row = 0; row < pixels; row += width) {
-    const rowEnd = row + width;
-    let e = -1;
-    for (let p = row; p < rowEnd; p++) {
-      if (w32[p] === 0) continue;
-      const i = p << 2;
-      if (data[i] + data[i + 1] + data[i + 2] >= BRIGHT_SUM) {
-        e = p;
-        break;
-      }
-      data[i + 3] = 0;
-    }
-    if (e < 0) continue;
-    // Ramp at the left edge; only the first and the last row can reach outside the buffer.
-    if (e >= 3 && e < last) {
-      data[((e + 1) << 2) + 3] = RAMP_1;
-      data[(e << 2) + 3] = RAMP_2;
-      data[((e - 1) << 2) + 3] = RAMP_3;
-      data[((e - 2) << 2) + 3] = RAMP_4;
-      data[((e - 3) << 2) + 3] = RAMP_5;
-    } else {
-      for (let n = 0; n < 5; n++) setAlpha(data, pixels, e + 1 - n, EDGE_RAMP[n]);
-    }
-    for (let p = rowEnd - 1; p > e + 1; p--) {
-      if (w32[p] === 0) continue;
-      const i = p << 2;
-      if (data[i] + data[i + 1] + data[i + 2] >= BRIGHT_SUM) {
-        if (p >= 1 && p + 3 <= last) {
-          data[((p - 1) << 2) + 3] = RAMP_1;
-          data[i + 3] = RAMP_2;
-          data[((p + 1) << 2) + 3] = RAMP_3;
-          data[((p + 2) << 2) + 3] = RAMP_4;
-          data[((p + 3) << 2) + 3] = RAMP_5;
-        } else {
-          for (let n = 0; n < 5; n++) setAlpha(data, pixels, p - 1 + n, EDGE_RAMP[n]);
-        }
-        break;
-      }
-      data[i + 3] = 0;
     }
   }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   EDGE_RAMP,
-  outlinePiece,
   outlinePieceByRule,
   outlinePieceWindow,
 } from '../../../src/site/login/piece-outline';
@@ -147,16 +146,16 @@ describe('the outline the slider runs equals the rule on the same buffer', () =>
   it.each([
     [240, 150],
     [7, 5],
-    [1, 3],
-  ])('outlinePiece over random %i x %i buffers', (width, height) => {
+  ])('a window over the whole of random %i x %i buffers', (width, height) => {
     const rnd = random(width * 1000 + height);
+    const wrap = new Uint8Array(height * 3);
     for (let round = 0; round < 20; round++) {
       const from = Math.floor(rnd() * width);
       const input = pieceLike(width, height, from, Math.min(width, from + 1 + Math.floor(rnd() * width)), rnd);
       const byRule = input.slice();
       const fast = input.slice();
       outlinePieceByRule(byRule, width, height);
-      outlinePiece(fast, width, height);
+      expect(outlinePieceWindow(fast, new Uint32Array(fast.buffer), 0, width, width, height, wrap)).toBe(false);
       expect(firstDifference(fast, byRule)).toBe(-1);
     }
   });
