@@ -49,7 +49,7 @@ describe('the stand-in slider check', () => {
   it('answers a failure without a picture, after the picture expired, and after six failures', async () => {
     process.env.PREVIEW_SLIDER_OFFSET = '120';
     const v = visitor();
-    await v.get('ajax=2&qu_r=120');
+    expect(await (await v.get('ajax=2&qu_r=120')).text()).toBe('fail');
     expect(judgeOffset('nobody', '120')).toBe('fail');
     await v.get('ajax=1&t=0.5');
     expect(judgeOffset(v.id(), '120', Date.now() + PICTURE_LIFETIME_MS + 1)).toBe('expired');
