@@ -3,12 +3,12 @@
  * attributes chosen on the page), buy at once, and the attribute chooser's confirm. Each
  * add writes the "one_step_buy" marker, sends the goods record and acts on the reply.
  */
-import jQuery from 'jquery';
 import { openAttributeChooser } from './attribute-chooser';
 import { writeShopCookie } from './cookie';
 import { formFieldText } from './page-values';
 import { closePopup, opencartDiv, open_LoginDiv } from './popups';
-import { NETWORK_FAILED, sendShopRequest } from './request-channel';
+import { isReplyObject, messageOf, writeMarkup } from './reply-display';
+import { sendShopRequest } from './request-channel';
 import {
   addToCart1Request, addToCartRequest, CART_CODES, SHOP_PATHS, type CartReply, type GoodsRecord,
 } from './server';
@@ -17,7 +17,7 @@ const BUY_FORM_ID = 'KTA_FORMBUY';
 const QUANTITY_PREFIX = 'number_';
 const FORM_QUANTITY_NAME = 'number';
 const SPEC_PREFIX = 'spec_';
-export const CART_DISPLAY_IDS = ['KTA_CARTINFO', 'KTA_CARTINFO1'] as const;
+const CART_DISPLAY_IDS = ['KTA_CARTINFO', 'KTA_CARTINFO1'] as const;
 const BUY_NOW_COOKIE = 'one_step_buy';
 
 /** Page navigation, an object so tests can watch it. */
@@ -114,22 +114,9 @@ export function submit_div(goodsId: unknown, parentId?: unknown): void {
 }
 
 /** Writes the server's markup into the cart displays the page has. */
-export function updateCartDisplays(content: unknown): void {
-  if (typeof content !== 'string' && typeof content !== 'number') return;
-  for (const id of CART_DISPLAY_IDS) {
-    const el = document.getElementById(id);
-    if (el) jQuery(el).html(String(content));
-  }
+function updateCartDisplays(content: unknown): void {
+  for (const id of CART_DISPLAY_IDS) writeMarkup(id, content);
 }
-
-/** False, after the channel's failure alert, for a reply that is not a JSON object. */
-export function isCartReply(reply: unknown): reply is CartReply {
-  if (reply && typeof reply === 'object' && !Array.isArray(reply)) return true;
-  window.alert(NETWORK_FAILED);
-  return false;
-}
-
-export const messageText = (reply: CartReply): string => (reply.message == null ? '' : String(reply.message));
 
 /** Acts on a refusal; answers false when the reply is a success. */
 function refused(reply: CartReply, loginPrompt: boolean): boolean {
@@ -140,7 +127,7 @@ function refused(reply: CartReply, loginPrompt: boolean): boolean {
   } else if (code === CART_CODES.loginFirst && loginPrompt) {
     open_LoginDiv(reply.message);
   } else {
-    window.alert(messageText(reply));
+    window.alert(messageOf(reply));
   }
   return true;
 }
@@ -154,13 +141,13 @@ export function showAdded(reply: CartReply): void {
 
 /** Receives the reply of `addToCart` and `submit_div`. */
 export function addToCartResponse(reply: CartReply): void {
-  if (!isCartReply(reply) || refused(reply, true)) return;
+  if (!isReplyObject(reply) || refused(reply, true)) return;
   showAdded(reply);
 }
 
 /** Receives the reply of `addToCart1`: on success the cart page follows. */
 export function addToCartResponse1(reply: CartReply): void {
-  if (!isCartReply(reply) || refused(reply, false)) return;
+  if (!isReplyObject(reply) || refused(reply, false)) return;
   updateCartDisplays(reply.content);
   cartNavigation.go(SHOP_PATHS.cartStep);
 }

@@ -1,11 +1,11 @@
 /** Asking the shop server for the hash mail. */
+import { isReplyObject, messageOf } from './reply-display';
 import { sendShopRequest } from './request-channel';
 import { hashMailRequest, type ShopMessageReply } from './server';
 
 /** Shows the reply's message in a plain alert. */
 export function sendHashMailResponse(reply: ShopMessageReply): void {
-  const message = reply && typeof reply === 'object' ? reply.message : undefined;
-  window.alert(message == null ? '' : String(message));
+  if (isReplyObject(reply)) window.alert(messageOf(reply));
 }
 
 /** Asks the shop server to send the hash mail. */

@@ -3,8 +3,9 @@
  * a whole package to the cart.
  */
 import jQuery from 'jquery';
-import { isCartReply, messageText, showAdded } from './cart';
+import { showAdded } from './cart';
 import { open_LoginDiv } from './popups';
+import { isReplyObject, messageOf } from './reply-display';
 import { sendShopRequest } from './request-channel';
 import { addPackageRequest, CART_CODES, type CartReply } from './server';
 
@@ -39,11 +40,11 @@ export function close_gift(packageId: unknown): void {
  * success, the login prompt on code 168, the server's message on any other refusal.
  */
 export function addPackageToCartResponse(reply: CartReply): void {
-  if (!isCartReply(reply)) return;
+  if (!isReplyObject(reply)) return;
   const code = Number(reply.error ?? 0);
   if (code > 0) {
     if (code === CART_CODES.loginFirst) open_LoginDiv(reply.message);
-    else window.alert(messageText(reply));
+    else window.alert(messageOf(reply));
     return;
   }
   showAdded(reply);

@@ -161,6 +161,7 @@ describe('reply handlers', () => {
     { name: 'favourites', run: () => collectResponse({ error: 0, message: '已收藏' }), lists: ['old', 'old', 'old', 'old'], alerts: ['已收藏'] },
     { name: 'hash mail', run: () => sendHashMailResponse({ message: '邮件已发送' }), lists: ['old', 'old', 'old', 'old'], alerts: ['邮件已发送'] },
     { name: 'a reply that is not an object', run: () => gotoPageResponse(null as any), lists: ['old', 'old', 'old', 'old'], alerts: [NETWORK_FAILED] },
+    { name: 'a hash mail reply that is not an object', run: () => sendHashMailResponse('sent' as any), lists: ['old', 'old', 'old', 'old'], alerts: [NETWORK_FAILED] },
   ])('$name', ({ run, lists: want, alerts: wantAlerts }) => {
     document.body.innerHTML = PAGE;
     run();
