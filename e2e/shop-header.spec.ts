@@ -1,6 +1,5 @@
 import { expect, test } from './support/page-errors';
 
-
 test.describe('shop header and bottom navigation', () => {
   // Requesting the fixture makes every test here fail on a page error or console error.
   test.beforeEach(async ({ page, pageErrors: _watched }) => {
@@ -14,6 +13,9 @@ test.describe('shop header and bottom navigation', () => {
     await expect(menu).toBeVisible();
     await expect(menu).toHaveClass('goods_nav show');
     await expect(menu.getByRole('link')).toHaveText(['首页', '分类', '购物车', '我的']);
+    expect(await menu.getByRole('link').evaluateAll((els) => els.map((el) => el.getAttribute('href')))).toEqual([
+      'index.html', 'category.html', 'flow.php', 'user.php',
+    ]);
     await expect(page.locator('#close_btn')).toBeHidden();
     const cookies = await context.cookies();
     expect(cookies.find((c) => c.name === 'hidtips')?.value).toBe('1');
@@ -21,6 +23,14 @@ test.describe('shop header and bottom navigation', () => {
     await page.locator('.show_more').tap();
     await expect(menu).toBeHidden();
     await expect(menu).toHaveClass('goods_nav hid');
+  });
+
+  test('the header shows the title and its back link goes one step back', async ({ page }) => {
+    await expect(page.locator('.header .h-mid')).toHaveText('用户注册');
+    await page.goto('/mobile/category.html');
+    await page.goto('/mobile/header-demo.html');
+    await page.locator('.header .h-left a').tap();
+    await expect(page).toHaveURL(/\/mobile\/category\.html$/);
   });
 
   test('scrolling the window closes the open menu', async ({ page }) => {
