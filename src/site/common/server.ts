@@ -5,6 +5,8 @@
  * write addresses themselves.
  */
 
+import { siteSettings } from './settings';
+
 export const SITE_PATHS = {
   verifyCheck: '/dom/verify_check.php',
   smsCode: '/dom/ajax_zhuce_code.php',
@@ -45,9 +47,15 @@ export function encodePairs(pairs: ReadonlyArray<readonly [string, string | numb
   return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
 }
 
+/** A site path against the deployment's server address; without one, the page's own host. */
+export function siteAddress(path: string): string {
+  return String(siteSettings().serverBase ?? '').replace(/\/+$/, '') + path;
+}
+
 export function withQuery(path: string, pairs: ReadonlyArray<readonly [string, string | number]>): string {
+  const url = siteAddress(path);
   const q = encodePairs(pairs);
-  return q ? `${path}${path.includes('?') ? '&' : '?'}${q}` : path;
+  return q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url;
 }
 
 // ---- slider check ----

@@ -4,6 +4,8 @@ import { la, velmorLa } from '../../../src/site/common/lang';
 import { applyOpenIdRule, fitRichTextPictures } from '../../../src/site/common/load-time';
 import { readCookie } from '../../../src/site/common/cookies';
 import { bindLoginDialogFocus, dropWeChatBlockMargin } from '../../../src/site/common/page-chrome';
+import { withQuery } from '../../../src/site/common/server';
+import { siteDefaults, siteSettings } from '../../../src/site/common/settings';
 
 describe('language table', () => {
   it.each([
@@ -135,5 +137,26 @@ describe('ready-time page chrome', () => {
   it('does nothing on a page without the dialog', () => {
     document.body.innerHTML = '';
     expect(() => bindLoginDialogFocus()).not.toThrow();
+  });
+});
+
+describe('deployment settings', () => {
+  afterEach(() => {
+    delete (window as any).velmorSiteSettings;
+  });
+
+  it.each([
+    [undefined, '/dom/x.php?a=1&b=%26'],
+    [{ serverBase: 'https://s.example/' }, 'https://s.example/dom/x.php?a=1&b=%26'],
+    [{ serverBase: 'https://s.example' }, 'https://s.example/dom/x.php?a=1&b=%26'],
+  ])('site requests with settings %j go to %s', (settings, url) => {
+    (window as any).velmorSiteSettings = settings;
+    expect(withQuery('/dom/x.php', [['a', 1], ['b', '&']])).toBe(url);
+  });
+
+  it('keeps the defaults of what a page leaves out', () => {
+    (window as any).velmorSiteSettings = { shareHosts: { sina: 'https://sina.example' } };
+    expect(siteSettings().shareHosts).toEqual({ ...siteDefaults.shareHosts, sina: 'https://sina.example' });
+    expect(siteSettings().serverBase).toBe('');
   });
 });
