@@ -43,28 +43,31 @@ export function passwordRules(password: string, confirmation: string): Array<str
   ];
 }
 
-export function msnRule(msn: string): string | null {
-  return msn && !Utils.isEmail(msn) ? message('msn_invalid') : null;
-}
-
-export function qqRule(qq: string): string | null {
-  return qq && !Utils.isNumber(qq) ? message('qq_invalid') : null;
-}
-
 export function phoneRule(phone: string, fault: RegisterMessage): string | null {
   return phone && !PHONE.test(phone) ? message(fault) : null;
 }
 
+/** MSN address, QQ number, office and home telephone, each checked only when given. */
+export function profileRules(form: HTMLFormElement): Array<string | null> {
+  const msn = trimmedValue(form, PROFILE_FIELDS.msn);
+  const qq = trimmedValue(form, PROFILE_FIELDS.qq);
+  return [
+    msn && !Utils.isEmail(msn) ? message('msn_invalid') : null,
+    qq && !Utils.isNumber(qq) ? message('qq_invalid') : null,
+    phoneRule(trimmedValue(form, PROFILE_FIELDS.office), 'office_phone_invalid'),
+    phoneRule(trimmedValue(form, PROFILE_FIELDS.home), 'home_phone_invalid'),
+  ];
+}
+
 /** An answer without a chosen question, or an empty answer where the page shows the question block. */
-export function questionRule(question: string, answer: string): string | null {
+function questionRule(question: string, answer: string): string | null {
   const unanswered = (answer !== '' && (question === '0' || question === ''))
     || (document.getElementById(QUESTION_BLOCK) !== null && answer === '');
   return unanswered ? message('no_select_question') : null;
 }
 
 /** For the controls from the fifth to the fifth from last: a marked one left empty. */
-export function requiredFieldRules(form: HTMLFormElement | null): string[] {
-  if (!form) return [];
+function requiredFieldRules(form: HTMLFormElement): string[] {
   const controls = Array.from(form.elements);
   const found: string[] = [];
   for (let i = 4; i <= controls.length - 5; i++) {
@@ -74,6 +77,14 @@ export function requiredFieldRules(form: HTMLFormElement | null): string[] {
     if (marker && item.value === '') found.push('- ' + (marker.textContent ?? '') + message('msg_blank'));
   }
   return found;
+}
+
+/** The last rules of every submit check: the password question, then the required fields. */
+export function closingRules(form: HTMLFormElement): Array<string | null> {
+  return [
+    questionRule(trimmedValue(form, PROFILE_FIELDS.question), trimmedValue(form, PROFILE_FIELDS.answer)),
+    ...requiredFieldRules(form),
+  ];
 }
 
 /** Shows the collected messages in one plain alert, one a line; answers whether there were none. */

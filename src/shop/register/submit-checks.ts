@@ -1,34 +1,16 @@
 import { Utils } from '../utils';
 import { control, getCurrentForm, valueOf } from './current-form';
 import { message } from './messages';
-import {
-  msnRule, passwordRules, phoneRule, PROFILE_FIELDS, qqRule, questionRule, reportFaults, requiredFieldRules, trimmedValue,
-} from './profile-rules';
+import { closingRules, passwordRules, profileRules, reportFaults, trimmedValue } from './profile-rules';
 
 const TYPE_FIELD = 'register_type';
 const CAPTCHA_FIELD = 'captcha';
 const EMAIL_CODE_FIELD = 'email_code';
 
-function profileRules(form: HTMLFormElement): Array<string | null> {
-  return [
-    msnRule(trimmedValue(form, PROFILE_FIELDS.msn)),
-    qqRule(trimmedValue(form, PROFILE_FIELDS.qq)),
-    phoneRule(trimmedValue(form, PROFILE_FIELDS.office), 'office_phone_invalid'),
-    phoneRule(trimmedValue(form, PROFILE_FIELDS.home), 'home_phone_invalid'),
-  ];
-}
-
 /** The captcha rule applies only where the form renders a captcha field. */
 function captchaRule(form: HTMLFormElement): string | null {
   if (!control(form, CAPTCHA_FIELD)) return null;
   return trimmedValue(form, CAPTCHA_FIELD) === '' ? message('msg_captcha_blank') : null;
-}
-
-function closingRules(form: HTMLFormElement): Array<string | null> {
-  return [
-    questionRule(trimmedValue(form, PROFILE_FIELDS.question), trimmedValue(form, PROFILE_FIELDS.answer)),
-    ...requiredFieldRules(form),
-  ];
 }
 
 /** Submit check of the mobile form: true lets it be posted. The SMS code is not tested. */

@@ -2,7 +2,7 @@ import { Utils } from '../utils';
 import { control, pageForm } from './current-form';
 import { message } from './messages';
 import {
-  msnRule, passwordRules, phoneRule, PROFILE_FIELDS, qqRule, questionRule, reportFaults, requiredFieldRules, trimmedValue,
+  closingRules, passwordRules, phoneRule, PROFILE_FIELDS, profileRules, reportFaults, trimmedValue,
 } from './profile-rules';
 import { USER_FORM } from './user-name-check';
 import { RESERVED_NAME } from './weighted-length';
@@ -29,12 +29,8 @@ export function register(): boolean {
     email === '' ? message('email_empty') : Utils.isEmail(email) ? null : message('email_invalid'),
     ...passwordRules(password, confirmation),
     agreementTicked(form) ? null : message('agreement'),
-    msnRule(trimmedValue(form, PROFILE_FIELDS.msn)),
-    qqRule(trimmedValue(form, PROFILE_FIELDS.qq)),
-    phoneRule(trimmedValue(form, PROFILE_FIELDS.office), 'office_phone_invalid'),
-    phoneRule(trimmedValue(form, PROFILE_FIELDS.home), 'home_phone_invalid'),
+    ...profileRules(form),
     phoneRule(trimmedValue(form, PROFILE_FIELDS.mobile), 'mobile_phone_invalid'),
-    questionRule(trimmedValue(form, PROFILE_FIELDS.question), trimmedValue(form, PROFILE_FIELDS.answer)),
-    ...requiredFieldRules(form),
+    ...closingRules(form),
   ]);
 }
