@@ -109,6 +109,9 @@ test.describe('cart operations as a shopper', () => {
     await expect.poll(() => panel.evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBe(
       Math.round(page.viewportSize()!.height * 0.8),
     );
+    // The content area fills the open panel below its title, to the last pixel.
+    const gap = await panel.evaluate((el) => el.getBoundingClientRect().bottom - el.querySelector('.f_content')!.getBoundingClientRect().bottom);
+    expect(Math.abs(gap)).toBeLessThan(1);
     await panel.getByRole('button', { name: '礼包加入购物车' }).tap();
     await expect(popup(page).locator('.content_name')).toContainText('添加成功！');
     await expect(badge(page)).toHaveText(' 1 ');
