@@ -13,6 +13,7 @@ import { markCodeRequested, loginErrorCount, markSliderOpened, sliderOpened } fr
 
 export const SEND_BUTTON = 'send_miao';
 export const CODE_TYPE = 2;
+const SLIDER_CHECK_TYPE = 2;
 const BUSY_MARK = 'clickget';
 const COUNTING_DOWN = 'butFalse';
 const TENANT_ID_ATTR = 'data-userid';
@@ -52,7 +53,11 @@ function setButtonText(button: HTMLElement, text: string): void {
   else button.textContent = text;
 }
 
+/** Buttons whose code request or countdown is under way, from the pass until the button is free again. */
+const codeUnderWay = new WeakSet<HTMLElement>();
+
 function clearMark(button: HTMLElement): void {
+  codeUnderWay.delete(button);
   button.classList.remove(BUSY_MARK);
 }
 
@@ -60,6 +65,14 @@ function backToRest(button: HTMLElement): void {
   setButtonText(button, la('HuoQuYanZhengMa'));
   button.classList.remove(COUNTING_DOWN);
   clearMark(button);
+}
+
+/**
+ * The slider's close control frees the button, except in the 3000 ms the passed panel stays
+ * up: a request or countdown is under way then, and a second one would run beside it.
+ */
+function closedSlider(button: HTMLElement): void {
+  if (!codeUnderWay.has(button)) clearMark(button);
 }
 
 function requestCode(button: HTMLElement, type: string | number, mobile: string, userid: string, offset: number): void {
@@ -108,7 +121,7 @@ export function send_mob_code(type: string | number, buttonId: string): void {
 
   if (!sliderOpened()) {
     // The hide callback of the first opening stays in force for every later one.
-    slider.init(SEND_BUTTON, CODE_TYPE, { hideFun: () => clearMark(button) });
+    slider.init(SEND_BUTTON, SLIDER_CHECK_TYPE, { hideFun: () => closedSlider(button) });
     markSliderOpened();
   } else {
     slider.show();
@@ -116,6 +129,7 @@ export function send_mob_code(type: string | number, buttonId: string): void {
 
   slider.onsuccess(() => {
     if (!publicValidators.yzMobile(mobile) || String(type) === '' || mobile === '' || userid === '') return;
+    codeUnderWay.add(button);
     setButtonText(button, la('FaSongZhong'));
     requestCode(button, type, mobile, userid, slider._mark_offset);
   });

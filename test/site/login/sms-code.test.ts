@@ -210,6 +210,37 @@ describe('the code reply', () => {
     });
   });
 
+  it.each([
+    ['while the code request runs', null],
+    ['once the countdown runs', 'success'],
+  ])('closing the passed panel %s keeps the mark, so no second request or countdown starts', (_name, reply) => {
+    vi.useFakeTimers();
+    const slider = installSlider();
+    const requests = captureRequests();
+    setField('mobile', '13912345678');
+    send_mob_code(2, 'send_miao');
+    slider.pass(42);
+    if (reply) requests[0].success!(reply);
+    slider.close();
+    expect(button().classList.contains('clickget')).toBe(true);
+    send_mob_code(2, 'send_miao');
+    expect(slider.show).not.toHaveBeenCalled();
+    expect(slider.onsuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('after the reply 1 the close control and the button work as before a press', () => {
+    const slider = installSlider();
+    const requests = captureRequests();
+    setField('mobile', '13912345678');
+    send_mob_code(2, 'send_miao');
+    slider.pass(42);
+    requests[0].success!('1');
+    send_mob_code(2, 'send_miao');
+    expect(slider.show).toHaveBeenCalledTimes(1);
+    slider.close();
+    expect(button().classList.contains('clickget')).toBe(false);
+  });
+
   it('a press during the countdown does nothing', () => {
     vi.useFakeTimers();
     const slider = installSlider();
