@@ -36,8 +36,8 @@ describe('alert_frame', () => {
 });
 
 describe('showAllzz', () => {
-  it('offers one close button across the row by default, labelled from the table', () => {
-    showAllzz('标题');
+  it.each([undefined, null, {}])('offers one close button across the row for buttons %j, labelled from the table', (map) => {
+    showAllzz('标题', map);
     const buttons = document.querySelectorAll<HTMLAnchorElement>('#allZZ.allzz .alertDiv .promptBut a');
     expect(document.querySelector('#allZZ .promptText')!.innerHTML).toBe('标题');
     expect([...buttons].map((b) => [b.textContent, b.style.width])).toEqual([['关闭', '100%']]);
