@@ -4,7 +4,7 @@ import { readCookie, writeCookie } from './cookies';
 import { GetQueryString, is_weixn } from './validators';
 
 const RICH_TEXT_PICTURES = '.baiduEditorTxtModule img';
-const MAX_NATURAL_WIDTH = 320;
+const MAX_KEPT_WIDTH = 320;
 const OPENID = 'openid';
 const OPENID_OUTSIDE_UNITS = 168;
 const WECHAT_SHARE_ENTRIES = '.shareModule li, #shareModule li';
@@ -13,7 +13,7 @@ const WECHAT_SHARE_MARK = '.weixin';
 /** Rich-text pictures wider than 320 px take the full width of their container, keeping their aspect. */
 export function fitRichTextPictures(): void {
   jQuery(RICH_TEXT_PICTURES).each((_i, img) => {
-    if ((img as HTMLImageElement).width > MAX_NATURAL_WIDTH) {
+    if ((img as HTMLImageElement).width > MAX_KEPT_WIDTH) {
       jQuery(img).css({ width: '100%', height: 'auto' }).removeAttr('height');
     }
   });
