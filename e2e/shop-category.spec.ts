@@ -85,6 +85,23 @@ test.describe('category page', () => {
     expect(new URL(page.url()).pathname).toBe('/mobile/category.html');
   });
 
+  test('a touch swipe scrolls a pane natively', async ({ page }) => {
+    await page.setViewportSize({ width: 393, height: 400 });
+    await page.goto('/mobile/category.html');
+    const second = page.locator('.category2');
+    const box = (await second.boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 300 }] });
+    for (let y = 285; y >= 150; y -= 15) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => second.evaluate((el) => el.scrollTop)).toBeGreaterThan(60);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/mobile/category.html');
+  });
+
   test('the page asks the three job endpoints for pictures from a hidden block of zero-size images', async ({ page }) => {
     const jobs = [
       { src: 'cron.php', alt: 'cro' },
