@@ -118,17 +118,24 @@ describe('send_mob_code and the slider check', () => {
 });
 
 describe('the code reply', () => {
-  function pressAndPass() {
+  /** Presses the send button with a good number and passes the slider check. */
+  function pressAndPassSlider() {
     const slider = installSlider();
-    const requests = captureRequests();
     setField('mobile', '13912345678');
     send_mob_code(2, 'send_miao');
     slider.pass(42);
-    return requests[0];
+    return slider;
+  }
+
+  /** The same with the code request captured, to be answered by the test. */
+  function pressAndPass() {
+    const requests = captureRequests();
+    const slider = pressAndPassSlider();
+    return { slider, request: requests[0] };
   }
 
   it.each(['1', ' 1\n', '1.0'])('%j: the number is bound; the mark goes, "发送中..." stays', (reply) => {
-    pressAndPass().success!(reply);
+    pressAndPass().request.success!(reply);
     expect(timedMessages()).toEqual(['此手机号码已绑定，请重新输入']);
     expect(button().classList.contains('clickget')).toBe(false);
     expect(button().textContent).toBe('发送中...');
@@ -136,7 +143,7 @@ describe('the code reply', () => {
 
   it.each(['success', '  success\r\n'])('%j starts the countdown', (reply) => {
     vi.useFakeTimers();
-    pressAndPass().success!(reply);
+    pressAndPass().request.success!(reply);
     expect(timedMessages()).toEqual([]);
     expect(button().classList.contains('butFalse')).toBe(true);
     expect(button().classList.contains('clickget')).toBe(true);
@@ -151,7 +158,7 @@ describe('the code reply', () => {
     ['"Success" in capitals', 'Success'],
     ['11', '11'],
   ])('%s: busy network, the button back at rest', (_name, reply) => {
-    const request = pressAndPass();
+    const { request } = pressAndPass();
     button().classList.add('butFalse');
     request.success!(reply);
     expect(timedMessages()).toEqual(['网络繁忙，请稍后重试']);
@@ -161,7 +168,7 @@ describe('the code reply', () => {
   });
 
   it('a failed transport (error status, time-out) is taken like a failure reply', () => {
-    pressAndPass().error!();
+    pressAndPass().request.error!();
     expect(timedMessages()).toEqual(['网络繁忙，请稍后重试']);
     expect(button().textContent).toBe('获取验证码');
     expect(button().classList.contains('clickget')).toBe(false);
@@ -196,10 +203,7 @@ describe('the code reply', () => {
     ])('%s is taken like a failure reply', (_name, fail) => {
       vi.useFakeTimers();
       const xhr = installTransport();
-      const slider = installSlider();
-      setField('mobile', '13912345678');
-      send_mob_code(2, 'send_miao');
-      slider.pass(42);
+      pressAndPassSlider();
       expect(xhr.send).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(CODE_REQUEST_TIMEOUT_MS - 1);
       expect(button().textContent).toBe('发送中...');
@@ -215,12 +219,8 @@ describe('the code reply', () => {
     ['once the countdown runs', 'success'],
   ])('closing the passed panel %s keeps the mark, so no second request or countdown starts', (_name, reply) => {
     vi.useFakeTimers();
-    const slider = installSlider();
-    const requests = captureRequests();
-    setField('mobile', '13912345678');
-    send_mob_code(2, 'send_miao');
-    slider.pass(42);
-    if (reply) requests[0].success!(reply);
+    const { slider, request } = pressAndPass();
+    if (reply) request.success!(reply);
     slider.close();
     expect(button().classList.contains('clickget')).toBe(true);
     send_mob_code(2, 'send_miao');
@@ -229,12 +229,8 @@ describe('the code reply', () => {
   });
 
   it('after the reply 1 the close control and the button work as before a press', () => {
-    const slider = installSlider();
-    const requests = captureRequests();
-    setField('mobile', '13912345678');
-    send_mob_code(2, 'send_miao');
-    slider.pass(42);
-    requests[0].success!('1');
+    const { slider, request } = pressAndPass();
+    request.success!('1');
     send_mob_code(2, 'send_miao');
     expect(slider.show).toHaveBeenCalledTimes(1);
     slider.close();
@@ -243,12 +239,8 @@ describe('the code reply', () => {
 
   it('a press during the countdown does nothing', () => {
     vi.useFakeTimers();
-    const slider = installSlider();
-    const requests = captureRequests();
-    setField('mobile', '13912345678');
-    send_mob_code(2, 'send_miao');
-    slider.pass(42);
-    requests[0].success!('success');
+    const { slider, request } = pressAndPass();
+    request.success!('success');
     vi.advanceTimersByTime(5000);
     send_mob_code(2, 'send_miao');
     expect(slider.show).not.toHaveBeenCalled();
