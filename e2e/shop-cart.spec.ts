@@ -83,7 +83,7 @@ test.describe('cart operations as a shopper', () => {
     expect((await context.cookies()).find((c) => c.name === 'one_step_buy')?.value).toBe('1');
   });
 
-  test('code 168 shows the login prompt; code 2 a plain alert', async ({ page }) => {
+  test('code 168 shows the login prompt, or a plain alert on buy now; code 2 a plain alert', async ({ page }) => {
     const alerts = collectAlerts(page);
     await page.goto('/mobile/goods_list.php');
 
@@ -99,6 +99,14 @@ test.describe('cart operations as a shopper', () => {
     await expect.poll(() => alerts).toEqual(['对不起，该商品已经库存不足，请进行缺货登记。']);
     await expect(popup(page)).toHaveCount(0);
     await expect(badge(page)).toHaveText(' 0 ');
+
+    // Buying at once gets the server's message as a plain alert instead of the prompt.
+    await page.goto('/mobile/goods.php?id=105');
+    await page.locator('#KTA_FORMBUY').getByRole('button', { name: '立即购买' }).tap();
+    await expect.poll(() => alerts.length).toBe(2);
+    expect(alerts[1]).toContain('该商品为会员专享，请先登录。');
+    await expect(popup(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/mobile\/goods\.php\?id=105$/);
   });
 
   test('package panel: open, add the package, close', async ({ page }) => {
