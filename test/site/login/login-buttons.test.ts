@@ -43,6 +43,13 @@ describe('the account login', () => {
     expect(submit).not.toHaveBeenCalled();
   });
 
+  it('a login type other than 0 and 1 checks no field and posts', () => {
+    setField('loginType', '2');
+    press();
+    expect(timedMessages()).toEqual([]);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('cancels the link of the button, which only carries the page address and "###"', () => {
     setField('login_name', 'member01');
     setField('login_pwd', 'secret');
