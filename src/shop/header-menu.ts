@@ -77,7 +77,6 @@ function needsRelayout(scrollOffset: number): boolean {
 }
 
 function isDisplayed(element: Element): boolean {
-  if (!element.isConnected) return false;
   for (let node: Element | null = element; node; node = node.parentElement) {
     if (getComputedStyle(node).display === 'none') return false;
   }
