@@ -92,6 +92,13 @@ describe('goods record of each add operation', () => {
       record: '{"quick":0,"spec":[],"goods_id":107,"number":1,"parent":106}',
     },
     {
+      name: 'addToCart: a parent without leading digits counts as 0',
+      page: '',
+      run: () => addToCart(107, ''),
+      path: 'flow.php?step=add_to_cart',
+      record: '{"quick":0,"spec":[],"goods_id":107,"number":1,"parent":0}',
+    },
+    {
       name: 'addToCart1 on a goods page: form quantity, the per-goods field is not consulted',
       page: `${GOODS_PAGE}<input id="number_106" value="9">`,
       run: () => addToCart1(106, undefined, 1),
@@ -150,6 +157,8 @@ describe('the "one_step_buy" marker', () => {
     { name: 'addToCart1 without a flag', setup: () => {}, run: () => addToCart1(1), value: '0' },
     { name: 'addToCart1 buy now', setup: () => {}, run: () => addToCart1(1, 0, 1), value: '1' },
     { name: 'addToCart1 with the flag as text', setup: () => {}, run: () => addToCart1(1, 0, '1x'), value: '1' },
+    { name: 'addToCart1 with a flag without digits', setup: () => {}, run: () => addToCart1(1, 0, 'yes'), value: '0' },
+    { name: 'addToCart with a page flag without digits', setup: () => ((window as any).isnowbuy = ''), run: () => addToCart(1), value: '0' },
   ])('$name writes $value before sending', ({ setup, run, value }) => {
     setup();
     run();
