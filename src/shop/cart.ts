@@ -27,7 +27,7 @@ export const cartNavigation = {
   },
 };
 
-/** A whole number read from its leading digits; 0 when there are none. */
+/** A whole number read from its leading digits; 0 when there are none or no value is given. */
 export function leadingInt(value: unknown): number {
   const n = parseInt(String(value), 10);
   return Number.isNaN(n) ? 0 : n;
@@ -62,7 +62,7 @@ export function getSelectedAttributes(form?: HTMLFormElement | null): string[] {
 }
 
 function goodsRecord(quick: 0 | 1, spec: string[], goodsId: unknown, number: string | number, parent: unknown): GoodsRecord {
-  return { quick, spec, goods_id: goodsId, number, parent: parent === undefined ? 0 : leadingInt(parent) };
+  return { quick, spec, goods_id: goodsId, number, parent: leadingInt(parent) };
 }
 
 /**
@@ -71,16 +71,10 @@ function goodsRecord(quick: 0 | 1, spec: string[], goodsId: unknown, number: str
  * field, else 1. On success the cart displays change and the confirmation pop-up shows.
  */
 export function addToCart(goodsId: unknown, parentId?: unknown): void {
-  const pageFlag = (window as any).isnowbuy;
-  writeShopCookie(BUY_NOW_COOKIE, pageFlag === undefined ? 0 : leadingInt(pageFlag));
-  let number: string | number = fieldText(goodsQuantityField(goodsId)) ?? 1;
-  let spec: string[] = [];
+  writeShopCookie(BUY_NOW_COOKIE, leadingInt((window as any).isnowbuy));
   const form = buyForm();
-  if (form) {
-    spec = getSelectedAttributes(form);
-    number = formFieldText(form, FORM_QUANTITY_NAME) ?? number;
-    number = fieldText(goodsQuantityField(goodsId)) ?? number;
-  }
+  const spec = getSelectedAttributes(form);
+  const number = fieldText(goodsQuantityField(goodsId)) ?? formFieldText(form, FORM_QUANTITY_NAME) ?? 1;
   sendShopRequest(addToCartRequest(goodsRecord(0, spec, goodsId, number, parentId), addToCartResponse));
 }
 
@@ -89,14 +83,10 @@ export function addToCart(goodsId: unknown, parentId?: unknown): void {
  * Only the buy form's "number" field gives the quantity here.
  */
 export function addToCart1(goodsId: unknown, parentId?: unknown, buyNow?: unknown): void {
-  writeShopCookie(BUY_NOW_COOKIE, buyNow === undefined ? 0 : leadingInt(buyNow));
-  let number: string | number = 1;
-  let spec: string[] = [];
+  writeShopCookie(BUY_NOW_COOKIE, leadingInt(buyNow));
   const form = buyForm();
-  if (form) {
-    spec = getSelectedAttributes(form);
-    number = formFieldText(form, FORM_QUANTITY_NAME) ?? number;
-  }
+  const spec = getSelectedAttributes(form);
+  const number = formFieldText(form, FORM_QUANTITY_NAME) ?? 1;
   sendShopRequest(addToCart1Request(goodsRecord(1, spec, goodsId, number, parentId), addToCartResponse1));
 }
 
