@@ -1,5 +1,5 @@
 /**
- * How the small shop calls show their JSON replies: a refusal as a plain alert of the
+ * How the shop calls show their JSON replies: a refusal as a plain alert of the
  * server's message; a success writes the reply's markup into the page's container and
  * shows the message when there is one.
  */
