@@ -153,7 +153,9 @@ test.describe('foundation demo', () => {
       const ctx = await browser.newContext({ userAgent: ua });
       const page = await ctx.newPage();
       await page.goto(PAGE);
-      await page.evaluate(() => (window as any).is_weixn());
+      await expect(page.locator('#wxAndAppShowHtml')).toBeHidden(); // as served
+      await page.locator('#demo-weixin').click();
+      await expect(page.locator('.alert_frame_c')).toHaveText(visible ? '在微信中' : '不在微信中');
       await expect(page.locator('#wxAndAppShowHtml')).toBeVisible({ visible });
       // the page has no fixed header, so the block loses its header margin at ready
       await expect(page.locator('#wxAndAppShowHtml')).not.toHaveClass(/content_margin/);

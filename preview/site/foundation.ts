@@ -56,13 +56,14 @@ main{padding:72px 12px 24px}
   </div>
 </div>
 <main>
-  <div id="wxAndAppShowHtml" class="content_margin">仅在微信中显示：长按识别二维码关注公众号</div>
+  <div id="wxAndAppShowHtml" class="content_margin" style="display:none">仅在微信中显示：长按识别二维码关注公众号</div>
   <div class="demo-buttons">
     <button type="button" id="demo-alert-frame" onclick="alert_frame('操作成功！')">定时消息</button>
     <button type="button" id="demo-prompt-one" onclick="showAllzz('这是一个提示框')">提示框（一个按钮）</button>
     <button type="button" id="demo-prompt-three" onclick="showAllzz('请选择下一步', {'登录': '/dom/denglu.php?username=demo&amp;wap=1', '注册': {url: '/dom/zhuce.php?username=demo', title: '注册账号'}, '留在本页': '###'})">提示框（三个按钮）</button>
     <button type="button" id="demo-picture-box" onclick="showAllewm('&lt;img src=&quot;/images/demo-qr.png&quot; width=&quot;184&quot; height=&quot;184&quot; alt=&quot;&quot;&gt;', '长按识别二维码')">图片框</button>
     <button type="button" id="demo-layer" onclick="alert_layer(); setTimeout(del_layer, 1500)">加载层（1.5 秒）</button>
+    <button type="button" id="demo-weixin" onclick="alert_frame(is_weixn() ? '不在微信中' : '在微信中')">检查微信环境（微信中显示上方专属块）</button>
   </div>
   <h3>滚动公告</h3>
   <div id="ticker">${tickerRows.map((r) => html`<p>${r}</p>`)}</div>
