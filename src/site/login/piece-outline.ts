@@ -6,8 +6,9 @@
  * Two forms of the same rule: `outlinePieceByRule` reads as the rule is stated, pixel by
  * pixel, over the whole layer; `outlinePieceWindow` is the one the slider runs on every move,
  * over the columns the piece can touch. It skips pixels that are zero in all four bytes
- * (the clear layer around the piece), which the rule leaves as they are anyway. The tests
- * hold both to the same output.
+ * (the clear layer around the piece), which the rule leaves as they are anyway, and sums
+ * no colours again for a pixel equal to the last dark one (the piece's even surround). The
+ * tests hold both to the same output.
  */
 
 /** A pixel whose red + green + blue is at least this is part of the piece. */
@@ -20,6 +21,9 @@ export const BRIGHT_SUM = 200;
 export const EDGE_RAMP: readonly number[] = [1, 2, 3, 4, 5].map((n) => Math.floor(250 - (250 / 6) * n));
 
 const [RAMP_1, RAMP_2, RAMP_3, RAMP_4, RAMP_5] = EDGE_RAMP;
+
+/** A pixel's 32-bit word with its alpha byte cleared, in the host's byte order. */
+const WITHOUT_ALPHA = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1 ? 0x00ffffff : 0xffffff00 | 0;
 
 /** Sets the alpha of the pixel at a buffer position; positions outside the buffer are skipped. */
 function setAlpha(data: Uint8ClampedArray, pixels: number, pixel: number, alpha: number): void {
@@ -117,18 +121,24 @@ export function outlinePieceWindow(
   const w = to - from;
   let wrapped = false;
   wrap.fill(0);
+  // The last pixel found dark: an equal word has the same colours, so it needs no new sum.
+  let dark = 0;
   for (let y = 0; y < height; y++) {
     const row = y * w;
     const rowEnd = row + w;
     let e = -1;
     for (let p = row; p < rowEnd; p++) {
-      if (words[p] === 0) continue;
-      const i = p << 2;
-      if (data[i] + data[i + 1] + data[i + 2] >= BRIGHT_SUM) {
-        e = p;
-        break;
+      const v = words[p];
+      if (v === 0) continue;
+      if (v !== dark) {
+        const i = p << 2;
+        if (data[i] + data[i + 1] + data[i + 2] >= BRIGHT_SUM) {
+          e = p;
+          break;
+        }
+        dark = v;
       }
-      data[i + 3] = 0;
+      words[p] = v & WITHOUT_ALPHA;
     }
     if (e < 0) continue;
     if (e + 1 < rowEnd && e - 3 >= row) {
@@ -144,24 +154,28 @@ export function outlinePieceWindow(
       }
     }
     for (let p = rowEnd - 1; p > e + 1; p--) {
-      if (words[p] === 0) continue;
-      const i = p << 2;
-      if (data[i] + data[i + 1] + data[i + 2] >= BRIGHT_SUM) {
-        if (p + 3 < rowEnd) {
-          data[((p - 1) << 2) + 3] = RAMP_1;
-          data[i + 3] = RAMP_2;
-          data[((p + 1) << 2) + 3] = RAMP_3;
-          data[((p + 2) << 2) + 3] = RAMP_4;
-          data[((p + 3) << 2) + 3] = RAMP_5;
-        } else {
-          const fCol = from + p - row;
-          for (let n = 0; n < 5; n++) {
-            wrapped = putWindowed(data, w, from, to, width, height, wrap, y, fCol - 1 + n, EDGE_RAMP[n]) || wrapped;
+      const v = words[p];
+      if (v === 0) continue;
+      if (v !== dark) {
+        const i = p << 2;
+        if (data[i] + data[i + 1] + data[i + 2] >= BRIGHT_SUM) {
+          if (p + 3 < rowEnd) {
+            data[((p - 1) << 2) + 3] = RAMP_1;
+            data[i + 3] = RAMP_2;
+            data[((p + 1) << 2) + 3] = RAMP_3;
+            data[((p + 2) << 2) + 3] = RAMP_4;
+            data[((p + 3) << 2) + 3] = RAMP_5;
+          } else {
+            const fCol = from + p - row;
+            for (let n = 0; n < 5; n++) {
+              wrapped = putWindowed(data, w, from, to, width, height, wrap, y, fCol - 1 + n, EDGE_RAMP[n]) || wrapped;
+            }
           }
+          break;
         }
-        break;
+        dark = v;
       }
-      data[i + 3] = 0;
+      words[p] = v & WITHOUT_ALPHA;
     }
   }
   return wrapped;

@@ -128,13 +128,20 @@ function random(seed: number): () => number {
   };
 }
 
-/** A layer like the piece layer: transparent around the columns [from, to), random inside. */
-function pieceLike(width: number, height: number, from: number, to: number, rnd: () => number): Uint8ClampedArray {
+/**
+ * A layer like the piece layer: transparent around the columns [from, to), random inside;
+ * with `even`, most dark pixels share one colour, as the piece's surround does.
+ */
+function pieceLike(width: number, height: number, from: number, to: number, rnd: () => number, even = false): Uint8ClampedArray {
   const data = new Uint8ClampedArray(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = from; x < to; x++) {
       const roll = rnd();
       if (roll < 0.15) continue;
+      if (even && roll > 0.6) {
+        data.set(roll > 0.95 ? [66, 66, 67, 255] : [18, 18, 18, 255], (y * width + x) * 4);
+        continue;
+      }
       const v = roll < 0.45 ? 230 : Math.floor(rnd() * 90);
       data.set([v, Math.floor(rnd() * 256) & (v > 200 ? 255 : 63), v, Math.floor(rnd() * 256)], (y * width + x) * 4);
     }
@@ -144,14 +151,16 @@ function pieceLike(width: number, height: number, from: number, to: number, rnd:
 
 describe('the outline the slider runs equals the rule on the same buffer', () => {
   it.each([
-    [240, 150],
-    [7, 5],
-  ])('a window over the whole of random %i x %i buffers', (width, height) => {
-    const rnd = random(width * 1000 + height);
+    [240, 150, false],
+    [7, 5, false],
+    [240, 150, true],
+    [7, 5, true],
+  ])('a window over the whole of random %i x %i buffers (even surround: %s)', (width, height, even) => {
+    const rnd = random(width * 1000 + height + (even ? 1 : 0));
     const wrap = new Uint8Array(height * 3);
     for (let round = 0; round < 20; round++) {
       const from = Math.floor(rnd() * width);
-      const input = pieceLike(width, height, from, Math.min(width, from + 1 + Math.floor(rnd() * width)), rnd);
+      const input = pieceLike(width, height, from, Math.min(width, from + 1 + Math.floor(rnd() * width)), rnd, even);
       const byRule = input.slice();
       const fast = input.slice();
       outlinePieceByRule(byRule, width, height);
@@ -170,7 +179,7 @@ describe('the outline the slider runs equals the rule on the same buffer', () =>
       const w = to - from;
       const wrap = new Uint8Array(LAYER_H * 3);
       for (let round = 0; round < 10; round++) {
-        const full = pieceLike(LAYER_W, LAYER_H, drawnFrom, drawnTo, rnd);
+        const full = pieceLike(LAYER_W, LAYER_H, drawnFrom, drawnTo, rnd, round % 2 === 1);
         // Bright pixels at the drawn edge in every row, so the ramps reach as far as they can.
         for (let y = 0; y < LAYER_H; y++) {
           full.set([255, 255, 255, 255], (y * LAYER_W + drawnFrom) * 4);
