@@ -22,6 +22,7 @@ const RATES = [1, 4];
 const CHECK_OFFSETS = [
   0, 0.25, 1, 2.5, 3, 37.37, 95.5, 120, 150.75, 185, 189.9, 190,
   ...Array.from({ length: 200 }, (_, i) => Math.round(((i * 0.9533) % 190) * 1000) / 1000),
+  ...Array.from({ length: 191 }, (_, i) => i),
 ];
 
 async function pageScript(): Promise<string> {
