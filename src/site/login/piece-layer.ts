@@ -19,6 +19,12 @@ export const BAND_FULL_TOP = 300;
 const WINDOW_MARGIN = 5;
 /** Columns at the end of a row that the edge ramp of the row below can reach. */
 const WRAP_COLUMNS = 3;
+/**
+ * A piece column row whose opaque pixels all have red + green + blue at most this stays dark
+ * at any offset: smoothing between neighbours of one row, or the rounding of a partly covered
+ * edge pixel, cannot lift a pixel to the bright sum (200), which is more than twice as much.
+ */
+const SURELY_DARK_SUM = 98;
 
 /** Draws one band of the picture over the whole layer. */
 export function drawBand(ctx: CanvasRenderingContext2D, img: CanvasImageSource, bandTop: number): void {
@@ -46,6 +52,64 @@ export function pieceWindow(offset: number): { from: number; to: number } {
   return { from, to };
 }
 
+/** Layer rows [top, bottom) of the piece column that a move has to draw and outline. */
+export interface PieceRows {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The rows of the piece column (its RGBA pixels, `PIECE_W` wide) that can hold a bright pixel
+ * at some offset, and the row above them. Every other row is dark at any offset, so the rule
+ * makes it wholly transparent, as the cleared layer is. The row above is kept because the left
+ * edge ramp of the first bright row can run back into its last columns.
+ */
+export function pieceRows(column: Uint8ClampedArray): PieceRows {
+  const rows = Math.floor(column.length / (PIECE_W * 4));
+  let first = -1;
+  let last = -1;
+  for (let y = 0; y < rows; y++) {
+    for (let i = y * PIECE_W * 4, end = i + PIECE_W * 4; i < end; i += 4) {
+      if (column[i + 3] !== 255 || column[i] + column[i + 1] + column[i + 2] > SURELY_DARK_SUM) {
+        if (first < 0) first = y;
+        last = y;
+        break;
+      }
+    }
+  }
+  return first < 0 ? { top: 0, bottom: 0 } : { top: Math.max(0, first - 1), bottom: last + 1 };
+}
+
+/** The piece column of one picture, as a move draws it. */
+interface PieceColumn {
+  /** The column on a surface of its own (rows from 0), or the picture itself (rows from its piece band). */
+  source: CanvasImageSource;
+  sourceTop: number;
+  rows: PieceRows;
+}
+
+/**
+ * Copies the picture's piece column once onto a surface of its own, which a move draws from
+ * more cheaply than from the picture, and reads which rows it has to draw. When it cannot be
+ * read, every move draws every row from the picture.
+ */
+function preparePieceColumn(layer: CanvasRenderingContext2D, img: CanvasImageSource): PieceColumn {
+  const whole: PieceColumn = { source: img, sourceTop: BAND_PIECE_TOP, rows: { top: 0, bottom: LAYER_H } };
+  try {
+    const surface = layer.canvas.ownerDocument.createElement('canvas');
+    surface.width = PIECE_W;
+    surface.height = LAYER_H;
+    const ctx = pieceContext(surface);
+    if (!ctx) return whole;
+    ctx.drawImage(img, 0, BAND_PIECE_TOP, PIECE_W, LAYER_H, 0, 0, PIECE_W, LAYER_H);
+    const column = ctx.getImageData(0, 0, PIECE_W, LAYER_H).data;
+    if (column.length !== PIECE_W * LAYER_H * 4) return whole;
+    return { source: surface, sourceTop: 0, rows: pieceRows(column) };
+  } catch {
+    return whole;
+  }
+}
+
 /** What one piece layer keeps between moves, so that a move allocates nothing of its own. */
 export interface PieceLayer {
   /** Draws the piece with its left edge at `offset` and recomputes its outline. */
@@ -54,33 +118,43 @@ export interface PieceLayer {
 
 /**
  * The piece layer as the slider uses it on every move: the piece is drawn at the offset
- * (a fractional offset places it between pixels), and only the columns the piece and its
- * outline can touch are read back, outlined and written. The result is the same as the
- * rule applied to the whole layer.
+ * (a fractional offset places it between pixels), and only the rows that can hold a bright
+ * pixel (found once per picture) and the columns the piece and its outline can touch are
+ * drawn, read back, outlined and written. The result is the same as the rule applied to the
+ * whole layer.
  */
 export function createPieceLayer(ctx: CanvasRenderingContext2D): PieceLayer {
   const wrap = new Uint8Array(LAYER_H * WRAP_COLUMNS);
   let strip: ImageData | null = null;
+  let picture: CanvasImageSource | null = null;
+  let column: PieceColumn | null = null;
 
   // Ramps that ran from a row's start into the end of the row above, right of the window.
-  const putWrap = () => {
+  const putWrap = (top: number, height: number) => {
     if (!strip) strip = ctx.createImageData(WRAP_COLUMNS, LAYER_H);
     const d = strip.data;
-    for (let i = 0; i < wrap.length; i++) d[(i << 2) + 3] = wrap[i];
-    ctx.putImageData(strip, LAYER_W - WRAP_COLUMNS, 0);
+    for (let i = 0; i < height * WRAP_COLUMNS; i++) d[(i << 2) + 3] = wrap[i];
+    ctx.putImageData(strip, LAYER_W - WRAP_COLUMNS, top, 0, 0, WRAP_COLUMNS, height);
   };
 
   return {
     draw(img, offset) {
-      drawColumn(ctx, img, offset);
+      if (img !== picture || !column) {
+        picture = img;
+        column = preparePieceColumn(ctx, img);
+      }
+      const { top, bottom } = column.rows;
+      const height = bottom - top;
+      ctx.clearRect(0, 0, LAYER_W, LAYER_H);
       const { from, to } = pieceWindow(offset);
-      if (to <= from) return;
-      const pixels = ctx.getImageData(from, 0, to - from, LAYER_H);
+      if (height <= 0 || to <= from) return;
+      ctx.drawImage(column.source, 0, column.sourceTop + top, PIECE_W, height, offset, top, PIECE_W, height);
+      const pixels = ctx.getImageData(from, top, to - from, height);
       const data = pixels.data;
       const words = new Uint32Array(data.buffer, data.byteOffset, data.length >> 2);
-      const wrapped = outlinePieceWindow(data, words, from, to, LAYER_W, LAYER_H, wrap);
-      ctx.putImageData(pixels, from, 0);
-      if (wrapped) putWrap();
+      const wrapped = outlinePieceWindow(data, words, from, to, LAYER_W, height, wrap);
+      ctx.putImageData(pixels, from, top);
+      if (wrapped) putWrap(top, height);
     },
   };
 }

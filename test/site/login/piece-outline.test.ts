@@ -4,7 +4,15 @@ import {
   outlinePieceByRule,
   outlinePieceWindow,
 } from '../../../src/site/login/piece-outline';
-import { LAYER_H, LAYER_W, PIECE_W, pieceWindow } from '../../../src/site/login/piece-layer';
+import {
+  createPieceLayer,
+  drawPieceByRule,
+  LAYER_H,
+  LAYER_W,
+  PIECE_W,
+  pieceRows,
+  pieceWindow,
+} from '../../../src/site/login/piece-layer';
 
 const W = 240;
 const BRIGHT = [250, 250, 250] as const;
@@ -202,4 +210,121 @@ describe('the outline the slider runs equals the rule on the same buffer', () =>
       }
     },
   );
+});
+
+describe('the rows of the piece column a move draws', () => {
+  /** A piece column of `rows` rows on an even dark surround, with the given pixels set. */
+  function column(rows: number, set: Array<[y: number, x: number, rgba: number[]]>): Uint8ClampedArray {
+    const data = new Uint8ClampedArray(PIECE_W * rows * 4);
+    for (let i = 0; i < data.length; i += 4) data.set([18, 18, 18, 255], i);
+    for (const [y, x, rgba] of set) data.set(rgba, (y * PIECE_W + x) * 4);
+    return data;
+  }
+
+  it.each([
+    { name: 'a dark surround only', set: [], rows: { top: 0, bottom: 0 } },
+    { name: 'bright rows, with the row above', set: [[40, 3, [250, 250, 250, 255]], [89, 49, [250, 250, 250, 255]]], rows: { top: 39, bottom: 90 } },
+    { name: 'a bright pixel in the first row', set: [[0, 0, [250, 250, 250, 255]]], rows: { top: 0, bottom: 1 } },
+    { name: 'a bright pixel in the last row', set: [[149, 10, [250, 250, 250, 255]]], rows: { top: 148, bottom: 150 } },
+    { name: 'a sum of 98 is surely dark', set: [[20, 5, [33, 33, 32, 255]]], rows: { top: 0, bottom: 0 } },
+    { name: 'a sum of 99 may not be', set: [[20, 5, [33, 33, 33, 255]]], rows: { top: 19, bottom: 21 } },
+    { name: 'a pixel that is not opaque', set: [[60, 7, [0, 0, 0, 254]]], rows: { top: 59, bottom: 61 } },
+  ] as Array<{ name: string; set: Array<[number, number, number[]]>; rows: { top: number; bottom: number } }>)(
+    '$name',
+    ({ set, rows }) => {
+      expect(pieceRows(column(LAYER_H, set))).toEqual(rows);
+    },
+  );
+});
+
+/**
+ * A drawing surface in memory for whole-pixel offsets: a picture is copied pixel for pixel,
+ * and a written pixel keeps its colours unless it is wholly transparent, which a canvas keeps
+ * as transparent black. Enough to hold the slider's piece layer to the rule.
+ */
+class MemorySurface {
+  data: Uint8ClampedArray;
+  canvas = {
+    ownerDocument: {
+      createElement: () => {
+        const made = {
+          width: 0,
+          height: 0,
+          surface: null as MemorySurface | null,
+          getContext: () => (made.surface ??= new MemorySurface(made.width, made.height)),
+        };
+        return made;
+      },
+    },
+  };
+  constructor(
+    public width: number,
+    public height: number,
+  ) {
+    this.data = new Uint8ClampedArray(width * height * 4);
+  }
+  clearRect(x: number, y: number, w: number, h: number) {
+    for (let r = y; r < y + h; r++) this.data.fill(0, (r * this.width + x) * 4, (r * this.width + x + w) * 4);
+  }
+  drawImage(from: MemorySurface | { surface: MemorySurface }, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number) {
+    const src = 'surface' in from ? from.surface : from;
+    for (let r = 0; r < sh; r++) {
+      const from = ((sy + r) * src.width + sx) * 4;
+      this.data.set(src.data.subarray(from, from + sw * 4), ((dy + r) * this.width + dx) * 4);
+    }
+  }
+  createImageData(w: number, h: number) {
+    return { width: w, height: h, data: new Uint8ClampedArray(w * h * 4) };
+  }
+  getImageData(x: number, y: number, w: number, h: number) {
+    const out = this.createImageData(w, h);
+    for (let r = 0; r < h; r++) {
+      const from = ((y + r) * this.width + x) * 4;
+      out.data.set(this.data.subarray(from, from + w * 4), r * w * 4);
+    }
+    return out;
+  }
+  putImageData(img: { width: number; height: number; data: Uint8ClampedArray }, dx: number, dy: number, x = 0, y = 0, w = img.width, h = img.height) {
+    for (let r = y; r < y + h; r++) {
+      const from = (r * img.width + x) * 4;
+      const to = ((dy + r) * this.width + dx + x) * 4;
+      this.data.set(img.data.subarray(from, from + w * 4), to);
+      for (let i = to; i < to + w * 4; i += 4) if (this.data[i + 3] === 0) this.data.fill(0, i, i + 3);
+    }
+  }
+}
+
+describe('the piece layer a move draws equals the rule over the whole layer', () => {
+  /** A picture whose piece column has bright rows [first, last], bright at both column edges. */
+  function picture(first: number, last: number, rnd: () => number): MemorySurface {
+    const img = new MemorySurface(LAYER_W, LAYER_H * 3);
+    for (let y = 0; y < LAYER_H; y++) {
+      for (let x = 0; x < PIECE_W; x++) {
+        const inside = y >= first && y <= last;
+        const bright = inside && (x === 0 || x === PIECE_W - 1 || rnd() < 0.3);
+        const rgba = bright ? [240, 230, 220, 255] : inside && rnd() < 0.5 ? [90, 10, 5, 255] : [18, 18, 18, 255];
+        img.data.set(rgba, ((LAYER_H + y) * LAYER_W + x) * 4);
+      }
+    }
+    return img;
+  }
+
+  it.each([
+    [40, 89],
+    [0, 49],
+    [100, 149],
+    [0, 149],
+    [75, 75],
+  ])('bright rows %i to %i, at offsets from one end of the track to the other', (first, last) => {
+    const rnd = random(first * 151 + last);
+    const img = picture(first, last, rnd);
+    const fast = new MemorySurface(LAYER_W, LAYER_H);
+    const layer = createPieceLayer(fast as unknown as CanvasRenderingContext2D);
+    const byRule = new MemorySurface(LAYER_W, LAYER_H);
+    for (const offset of [0, 1, 2, 3, 4, 60, 186, 187, 188, 189, 190, 0]) {
+      layer.draw(img as unknown as CanvasImageSource, offset);
+      drawPieceByRule(byRule as unknown as CanvasRenderingContext2D, img as unknown as CanvasImageSource, offset);
+      expect([offset, firstDifference(fast.data, byRule.data)]).toEqual([offset, -1]);
+    }
+  });
 });
