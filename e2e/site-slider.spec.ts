@@ -1,4 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { build } from 'esbuild';
+import { fileURLToPath } from 'node:url';
 import { expect, freezeClock, test } from './support/page-errors';
 
 // The preview server keeps the gap at offset 120 for browser tests (PREVIEW_SLIDER_OFFSET).
@@ -190,4 +192,21 @@ test('without WebP the picture request ends with "&nowebp=1" and a PNG arrives',
   const reply = await picture;
   expect(reply.url()).toMatch(/&nowebp=1$/);
   expect(reply.headers()['content-type']).toBe('image/png');
+});
+
+test('the piece drawn on a move has the same pixels as the outline rule over the whole layer', async ({ page }) => {
+  // The benchmark's page script carries the rule drawn pixel by pixel as its yardstick.
+  const bundle = await build({
+    entryPoints: [fileURLToPath(new URL('../bench/browser/slider-move-page.ts', import.meta.url))],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    logLevel: 'warning',
+  });
+  await page.goto(DEMO);
+  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  await page.evaluate(() => (window as any).sliderBench.setup());
+  const offsets = [0, 0.25, 1, 2.5, 3, 37.37, 95.5, 150.75, 185, 187.5, 189.9, 190, ...Array.from({ length: 60 }, (_, i) => i * 3.17)];
+  const differ = await page.evaluate((o) => (window as any).sliderBench.differences('quirn', 'rule, plain layer', o), offsets);
+  expect(differ).toEqual([]);
 });
