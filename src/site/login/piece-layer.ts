@@ -21,7 +21,8 @@ const WINDOW_MARGIN = 5;
 const WRAP_COLUMNS = 3;
 /**
  * A piece column row whose opaque pixels all have red + green + blue at most this stays dark
- * at any offset: smoothing between neighbours of one row, or the rounding of a partly covered
+ * at any offset. A move shifts the column sideways only, so each layer row comes from its own
+ * column row; smoothing between neighbours in that row, or the rounding of a partly covered
  * edge pixel, cannot lift a pixel to the bright sum (200), which is more than twice as much.
  */
 const SURELY_DARK_SUM = 98;
