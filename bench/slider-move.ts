@@ -3,6 +3,8 @@
  * recompute its outline over the 240 x 150 layer. Measured in Chromium with the CPU
  * throttled 1x and 4x, for the page's own `quirn` (dist/site/site.js) and for the
  * pixel-by-pixel rule as a yardstick; it also checks that both draw the same pixels.
+ * `quirn` copies the piece column once per picture, on the first move; that falls before the
+ * measured moves, which are every later move of a drag.
  */
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
