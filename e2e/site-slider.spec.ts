@@ -2,9 +2,8 @@ import type { CDPSession, Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import { expect, freezeClock, test } from './support/page-errors';
+import { PREVIEW_SLIDER_OFFSET as GAP } from './support/slider-offset';
 
-// The preview server keeps the gap at offset 120 for browser tests (PREVIEW_SLIDER_OFFSET).
-const GAP = 120;
 const DEMO = '/demo/slider.html';
 
 async function openCheck(page: Page): Promise<{ x: number; y: number }> {

@@ -16,6 +16,15 @@ import {
   publicValidators,
   UTCTimeDemo,
 } from '../common/validators';
+import { quirn } from '../login/slider-check';
+import { getElementByClassName } from '../login/class-lookup';
+import { account_login, tab_list } from '../login/login-panels';
+import { change_miao, send_mob_code } from '../login/sms-code';
+import { check_mobile, check_mobilecode, remove_error_msg } from '../login/field-checks';
+import { check_validate, getVcode2 } from '../login/picture-code';
+import { android_wx_login } from '../login/native-login';
+import { loginStartValues } from '../login/login-state';
+import { loginPageReady } from '../login/login-page';
 
 const page = window as any;
 
@@ -26,8 +35,6 @@ Object.assign(window, { readCookie, writeCookie, clear_cookies, HCmarquee, scrol
 Object.assign(window, { jQuery, $: jQuery });
 
 // Slider check
-import { quirn } from '../login/slider-check';
-import { getElementByClassName } from '../login/class-lookup';
 Object.assign(document, { getElementByClassName });
 Object.assign(window, { quirn, $QU: quirn });
 
@@ -53,13 +60,6 @@ jQuery(dropWeChatBlockMargin);
 jQuery(bindLoginDialogFocus);
 
 // Login handlers
-import { account_login, tab_list } from '../login/login-panels';
-import { change_miao, send_mob_code } from '../login/sms-code';
-import { check_mobile, check_mobilecode, remove_error_msg } from '../login/field-checks';
-import { check_validate, getVcode2 } from '../login/picture-code';
-import { android_wx_login } from '../login/native-login';
-import { loginStartValues } from '../login/login-state';
-import { loginPageReady } from '../login/login-page';
 Object.assign(window, loginStartValues, {
   account_login,
   tab_list,
