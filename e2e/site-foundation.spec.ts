@@ -186,3 +186,18 @@ test.describe('foundation demo', () => {
     expect(await offset()).toBe(12);
   });
 });
+
+test('a timed message opened over the slider check lies under its panel', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await page.goto('/demo/slider.html');
+  await page.getByRole('button', { name: '打开验证' }).click();
+  await expect(page.locator('.quirn_div')).toBeVisible();
+  await page.evaluate(() => (window as any).alert_frame('被面板盖住的消息'));
+  await expect(page.locator('.alert_frame_c')).toHaveCount(1);
+  const onTop = await page.evaluate(() => {
+    const r = document.querySelector('.alert_frame_c')!.getBoundingClientRect();
+    const el = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)!;
+    return { inPanel: !!el.closest('.quirn_div'), inMessage: !!el.closest('.alert_frame') };
+  });
+  expect(onTop).toEqual({ inPanel: true, inMessage: false });
+});
