@@ -14,8 +14,9 @@ import login from './site/login';
 import storefront from './shop/storefront';
 import cart from './shop/cart';
 import register from './shop/register';
+import barePages from './bare-pages';
 
-const modules: PreviewModule[] = [foundation, slider, login, storefront, cart, register];
+const modules: PreviewModule[] = [foundation, slider, login, storefront, cart, register, barePages];
 
 export function createApp(): Hono {
   const app = new Hono();

@@ -14,11 +14,13 @@ const TENANT_MARK = '/vip_';
  * The name must start an entry, so "userid" never finds "zz_userid".
  */
 export function readCookie(name: string): string {
+  const key = name == null ? '' : String(name);
+  if (!key) return '';
   const entries = document.cookie ? document.cookie.split(';') : [];
   for (const entry of entries) {
     const trimmed = entry.replace(/^\s+/, '');
-    if (trimmed.slice(0, name.length + 1) === `${name}=`) {
-      const value = unescape(trimmed.slice(name.length + 1));
+    if (trimmed.slice(0, key.length + 1) === `${key}=`) {
+      const value = unescape(trimmed.slice(key.length + 1));
       return value === 'null' ? '' : value;
     }
   }

@@ -29,7 +29,8 @@ export function startm(this: TickerBox): void {
 
 /** One tick: a pixel of movement, or a rest tick between steps. */
 export function scrollUp(box: TickerBox): void {
-  if (box.ss) return;
+  // Also a page global: called without a started box it has nothing to move.
+  if (!(box instanceof HTMLElement) || box.ss) return;
   box.ct += 1;
   if (box.ct === box.mh + 1) {
     box.st += 1;

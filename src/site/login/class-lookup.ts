@@ -52,5 +52,6 @@ export function findByClass(root: ParentNode, name: string, position = 0): Eleme
 /** The lookup as the page calls it on the document object. */
 export function getElementByClassName(this: unknown, name: string, position?: number): Element | Element[] | undefined {
   const root = typeof Document !== 'undefined' && this instanceof Document ? this : document;
-  return position === -1 ? findByClass(root, name, -1) : findByClass(root, name, position);
+  const text = name == null ? '' : String(name);
+  return position === -1 ? findByClass(root, text, -1) : findByClass(root, text, position);
 }

@@ -1,0 +1,292 @@
+/**
+ * Every global that the scripts install, called on a page that has none of the optional
+ * elements, with no arguments, with the arguments the markup passes and with empty values,
+ * while the server answers normally or badly. No call may throw, neither at once nor later
+ * in a timer or a request callback, and none may leave the page.
+ */
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './support/page-errors';
+
+const BARE_SHOP = '/mobile/bare.html';
+const BARE_SITE = '/bare-site.html';
+
+/**
+ * An argument as the test describes it. Page objects cannot cross into the page, so they are
+ * named here and made there: a detached element, a callback, a tap event.
+ */
+type Arg = unknown;
+const el = (tag: string, value?: string): Arg => ({ $el: tag, value });
+const FN: Arg = { $fn: true };
+const EVENT: Arg = { $event: true };
+
+/** One global (a dotted path from window or document) and the argument sets it is called with. */
+interface Call {
+  path: string;
+  sets: Arg[][];
+}
+
+/** The empty values every function also gets as its only argument. */
+const EMPTY_SETS: Arg[][] = [[], [null], [undefined], ['']];
+
+const call = (path: string, ...usual: Arg[][]): Call => ({ path, sets: [...EMPTY_SETS, ...usual] });
+/** A call whose empty forms would leave the page: only the given sets are made. */
+const only = (path: string, ...sets: Arg[][]): Call => ({ path, sets });
+
+const CART_REPLIES: Arg[][] = [
+  [{}], [[]], ['not an object'], [{ error: 2, message: '库存不足' }],
+  [{ error: 6, message: '请选择属性', goods_id: 17, parent: 0 }], [{ error: 168, message: '请先登录' }],
+  [{ error: 99 }], [{ error: '1', message: null }],
+];
+const POPUP_VALUES: Arg[] = ['9.90', '有机大米', 'images/goods-17.svg', '五常稻花香', 17, '19.80', 2];
+
+// From src/shop/entries/shop.ts, register.ts and header.ts (category.ts installs nothing).
+const SHOP_CALLS: Call[] = [
+  call('addToCart', [17], [17, 3], ['17abc', '0']),
+  call('addToCart1', [17], [17, 0, 1], [17, 3, 0]),
+  call('submit_div', [17], [17, 3]),
+  call('getSelectedAttributes', [{}], [el('form')]),
+  call('addToCartResponse', ...CART_REPLIES, [{ error: 0, content: '3', goods_id: 17 }]),
+  // A successful reply goes to the cart page: only refusals and malformed replies here.
+  call('addToCartResponse1', ...CART_REPLIES.filter(([r]) => typeof r === 'object' && r && 'error' in r)),
+  call('opencartDiv', POPUP_VALUES, [null, null, null, null, null, null, null]),
+  call('opencartDivflow', POPUP_VALUES),
+  call('open_LoginDiv', ['请先登录']),
+  call('addPackageToCart', [5], ['5']),
+  call('setSuitShow', [5]),
+  call('close_gift', [5]),
+  call('collect', [17]),
+  call('gotoPage', [2, 17, 0], ['2', '17', '1']),
+  call('gotoBuyPage', [2, 17]),
+  call('bid', [-1], [5], ['5']),
+  call('newPrice', [3]),
+  call('orderQuery'),
+  call('changePayment', [2]),
+  call('sendHashMail'),
+  call('sendHashMailResponse', [{}], [{ error: 0, message: '已发送' }], [{ error: 1, message: '失败' }], ['text']),
+  call('display_mode_wholesale', ['grid'], ['list']),
+  call('$$', ['KTA_CARTINFO']),
+  call('in_array', [1, [1, 2]], [1, null], ['a', 'abc']),
+  call('Utils.$', ['KTA_CARTINFO']),
+  call('Utils.trim', [' a ']),
+  call('Utils.isEmail', ['a@b.com']),
+  call('Utils.isMobile', ['13800138000']),
+  call('Utils.isNumber', ['12']),
+  call('setCurrentForm', [el('form')], [{}]),
+  call('getCurrentForm'),
+  call('check_password', ['abc'], ['abcdef12']),
+  call('check_confirm_password', ['abcdef12']),
+  call('checkEmail', ['a@b.com', FN], ['bad', FN], [el('input', 'a@b.com')]),
+  call('checkEmailExist', ['a@b.com', FN], [el('input', 'a@b.com'), FN]),
+  call('checkMobilePhone', ['13800138000', FN], ['123'], [el('input', '13800138000'), FN]),
+  call('checkMobilePhoneExist', ['13800138000', FN], [el('input', '13800138000')]),
+  call('sendEmailCode', [el('input', 'a@b.com'), el('input'), el('button')], [null, null, null]),
+  call('sendMobileCode', [el('input', '13800138000'), el('input'), el('button')], [null, null, null]),
+  call('countdown', [el('button')], [el('button'), '获取验证码']),
+  call('reg_by_email'),
+  call('reg_by_mobile'),
+  call('check_register', ['shopper1'], ['ab']),
+  call('check_register_callback', [{}], [{ error: 0 }], [{ error: 1, message: '已被注册' }], ['text']),
+  call('chkstr', ['abc_1'], ['a b']),
+  call('is_registered', ['shopper1'], ['ab']),
+  call('registed_callback', ['true'], ['false']),
+  call('register'),
+  call('checkIntensity', ['abc'], ['abc123ABC!']),
+  call('changeType', [el('select')], ['1'], [1]),
+  call('calResult'),
+  call('show_menu'),
+];
+
+// From src/site/entries/site.ts (lang.ts installs the language table only).
+const SITE_CALLS: Call[] = [
+  call('readCookie', ['zz_userid']),
+  call('writeCookie', ['bare_test', '1'], ['bare_test', '1', 24000], ['bare_test', null, 0]),
+  // Without the stay flag the page is left or reloaded.
+  only('clear_cookies', ['zz_userid', '', 1], ['bare_test', '/x.html', 1], [null, null, 1], [undefined, undefined, 1], ['', '', 1]),
+  call('HCmarquee', ['ticker', 300, 20, 5, 1, 30, 60], ['', 300, 20, 5, 1, 30, 60]),
+  call('scrollUp'),
+  call('stopm'),
+  call('startm'),
+  call('quirn.init', ['send_miao', 1, {}], ['send_miao', 1, { hideFun: FN }], ['nothing', 2]),
+  call('quirn.show'),
+  call('quirn.refresh'),
+  call('quirn.result'),
+  call('quirn.onsuccess', [FN]),
+  call('quirn.hide', [FN]),
+  call('$QU.show'),
+  call('document.getElementByClassName', ['send_miao'], ['send_miao', -1], ['x', 3], ['  ']),
+  call('public.yzMobile', ['13800138000']),
+  call('public.yzTel', ['010-12345678']),
+  call('public.yzPostcode', ['100000']),
+  call('public.yzPlateNumber', ['京A12345']),
+  call('public.yzIsdecimal', ['1.5'], [3]),
+  call('ajaxInfo.editPromptMsg'),
+  call('checkNumber', ['1.5', 2], ['abc'], [1.25, 1]),
+  call('is_weixn'),
+  call('GetQueryString', ['username']),
+  call('UTCTimeDemo'),
+  call('decodeHtmlEntity', ['&#20013;&#25991;']),
+  call('alert_frame', ['已发送']),
+  call('showAllzz', ['标题'], ['标题', { close: '关闭' }], ['标题', { go: { url: '/x.html', title: '前往' } }], ['标题', null]),
+  call('showAllewm', ['/images/demo-qr.png', '扫一扫'], [null, null]),
+  call('alert_layer'),
+  call('del_layer'),
+  call('close_tit', [EVENT, el('span')], [null, null]),
+  call('account_login'),
+  call('tab_list', ['login_tab', 'login_con']),
+  call('send_mob_code', [2, 'send_miao'], [2]),
+  call('change_miao', [el('button')], ['send_miao']),
+  call('check_mobile'),
+  call('check_mobilecode'),
+  call('check_validate'),
+  call('remove_error_msg'),
+  call('getVcode2'),
+  call('android_wx_login', ['/dom/denglu.php?username=demo&wap=1']),
+];
+
+/** How the server answers the scripts' requests in one run. */
+type ReplyMode = 'normal' | 'empty' | 'not json' | 'status 500' | 'never';
+const REPLY_MODES: ReplyMode[] = ['normal', 'empty', 'not json', 'status 500', 'never'];
+
+/** Requests the page makes for itself (the page, the scripts, the counters) always go through. */
+function isPageAsset(url: URL, page: string): boolean {
+  return url.pathname === page || url.pathname.startsWith('/dist/') || url.pathname.startsWith('/stand-in/')
+    || url.pathname === '/favicon.ico';
+}
+
+/** The routing of one run; `servePictures` lets the slider's pictures through once the calls are made. */
+interface BadServer {
+  servePictures: boolean;
+}
+
+const isSliderPicture = (url: URL): boolean =>
+  url.pathname === '/dom/verify_check.php' && url.searchParams.get('ajax') === '1';
+
+async function answerBadly(page: Page, bare: string, mode: ReplyMode): Promise<BadServer> {
+  const server: BadServer = { servePictures: false };
+  if (mode === 'normal') return server;
+  await page.route('**/*', (route: Route) => {
+    const url = new URL(route.request().url());
+    if (isPageAsset(url, bare) || (server.servePictures && isSliderPicture(url))) return route.continue();
+    if (mode === 'never') return; // left unanswered
+    if (mode === 'empty') return route.fulfill({ status: 200, body: '' });
+    if (mode === 'not json') return route.fulfill({ status: 200, contentType: 'text/html', body: '<html>oops</html>' });
+    return route.fulfill({ status: 500, body: 'Internal Server Error' });
+  });
+  return server;
+}
+
+/**
+ * The slider check's panel is the one thing a bare site page has after the calls: with a
+ * picture served, a drag sends the result request (answered as the run says), and a second
+ * release sends it again while no answer has come.
+ */
+async function dragSliderPiece(page: Page, server: BadServer): Promise<void> {
+  server.servePictures = true;
+  const results: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/dom/verify_check.php' && url.searchParams.get('ajax') === '2') results.push(r.url());
+  });
+  await page.evaluate(() => (window as any).quirn.show());
+  await expect.poll(() => page.evaluate(() => (window as any).quirn._img_loaded)).toBe(true);
+  const box = (await page.locator('.slide_block').boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.move(at.x + 80, at.y, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  await page.mouse.down();
+  await page.mouse.up();
+  expect(results.length, 'result requests sent').toBeGreaterThan(0);
+}
+
+/** Calls every global with every argument set inside the page; answers the calls that threw. */
+async function callAll(page: Page, calls: Call[]): Promise<string[]> {
+  return page.evaluate((list) => {
+    const thrown: string[] = [];
+    const make = (arg: any): any => {
+      if (Array.isArray(arg)) return arg.map(make);
+      if (arg && typeof arg === 'object') {
+        if ('$el' in arg) {
+          const node = document.createElement(arg.$el);
+          if (arg.value !== undefined && arg.value !== null) (node as HTMLInputElement).value = arg.value;
+          return node;
+        }
+        if ('$fn' in arg) return () => {};
+        if ('$event' in arg) return new Event('click', { cancelable: true });
+        return Object.fromEntries(Object.entries(arg).map(([k, v]) => [k, make(v)]));
+      }
+      return arg;
+    };
+    for (const { path, sets } of list) {
+      const parts = path.split('.');
+      const name = parts.pop()!;
+      let owner: any = parts[0] === 'document' ? document : window;
+      for (const p of parts[0] === 'document' ? parts.slice(1) : parts) owner = owner?.[p];
+      const fn = owner?.[name];
+      if (typeof fn !== 'function') {
+        thrown.push(`${path} is not installed`);
+        continue;
+      }
+      for (const set of sets) {
+        try {
+          fn.apply(owner, make(set));
+        } catch (e) {
+          thrown.push(`${path}(${JSON.stringify(set)}): ${(e as Error)?.message ?? String(e)}`);
+        }
+      }
+    }
+    return thrown;
+  }, calls as { path: string; sets: any[][] }[]);
+}
+
+/** The browser logs every answer with status 500 itself; that line is not the page's fault. */
+const STATUS_500_LOG = 'console: Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
+
+function dropBrowserStatusLog(errors: string[]): void {
+  for (let i = errors.length - 1; i >= 0; i--) if (errors[i] === STATUS_500_LOG) errors.splice(i, 1);
+}
+
+/** Lets replies arrive and timers run, in turns, long enough for every countdown to end. */
+async function runDelayedWork(page: Page): Promise<void> {
+  for (const ms of [1000, 5000, 70_000, 5000]) {
+    await page.waitForTimeout(300);
+    await page.clock.runFor(ms);
+  }
+  await page.waitForTimeout(300);
+}
+
+const PAGES = [
+  { title: 'shop page', path: BARE_SHOP, calls: SHOP_CALLS, after: null },
+  { title: 'site page', path: BARE_SITE, calls: SITE_CALLS, after: dragSliderPiece },
+];
+
+for (const { title, path, calls, after } of PAGES) {
+  test.describe(`a bare ${title}`, () => {
+    for (const mode of REPLY_MODES) {
+      test(`every global copes with empty values; server replies: ${mode}`, async ({ page, pageErrors }) => {
+        const dialogs: string[] = [];
+        page.on('dialog', (d) => {
+          dialogs.push(d.message());
+          void d.accept();
+        });
+        await page.clock.install();
+        const server = await answerBadly(page, path, mode);
+        await page.goto(path);
+        await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
+
+        expect(await callAll(page, calls)).toEqual([]);
+        await runDelayedWork(page);
+        if (after) {
+          await after(page, server);
+          await runDelayedWork(page);
+        }
+
+        expect(new URL(page.url()).pathname).toBe(path);
+        expect(await page.evaluate(() => (window as any).__sameDocument)).toBe(true);
+        if (mode === 'status 500') dropBrowserStatusLog(pageErrors);
+      });
+    }
+  });
+}

@@ -1,0 +1,34 @@
+/**
+ * Two pages with the scripts and nothing else: a shop page and a site page whose optional
+ * elements are all missing, for checking that every global copes with an empty page.
+ * Not listed on the index.
+ */
+import { html } from './lib/html';
+import type { PreviewModule } from './lib/types';
+import { shopScript } from './shop/layout';
+import { sitePage } from './site/layout';
+
+export const BARE_SHOP_PATH = '/mobile/bare.html';
+export const BARE_SITE_PATH = '/bare-site.html';
+
+function bareShopPage() {
+  return html`<!DOCTYPE html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>bare</title>
+${shopScript('shop')}
+${shopScript('register')}
+</head><body>
+${shopScript('header')}
+${shopScript('category')}
+</body></html>`;
+}
+
+const module: PreviewModule = {
+  routes(app) {
+    app.get(BARE_SHOP_PATH, (c) => c.html(bareShopPage()));
+    app.get(BARE_SITE_PATH, (c) => c.html(sitePage({ title: 'bare', body: html`` })));
+  },
+  demos: [],
+};
+export default module;
