@@ -156,23 +156,45 @@ function isPageAsset(url: URL, page: string): boolean {
 /** The routing of one run; `servePictures` lets the slider's pictures through once the calls are made. */
 interface BadServer {
   servePictures: boolean;
+  /** Existence checks answer "free", so that the code requests behind them go out. */
+  freeAddresses: boolean;
 }
+
+const EXISTENCE_CHECKS = ['check_email_exist', 'check_mobile_exist'];
+const isExistenceCheck = (url: URL): boolean =>
+  url.pathname === '/mobile/register.php' && EXISTENCE_CHECKS.includes(url.searchParams.get('act') ?? '');
 
 const isSliderPicture = (url: URL): boolean =>
   url.pathname === '/dom/verify_check.php' && url.searchParams.get('ajax') === '1';
 
 async function answerBadly(page: Page, bare: string, mode: ReplyMode): Promise<BadServer> {
-  const server: BadServer = { servePictures: false };
-  if (mode === 'normal') return server;
+  const server: BadServer = { servePictures: false, freeAddresses: false };
   await page.route('**/*', (route: Route) => {
     const url = new URL(route.request().url());
-    if (isPageAsset(url, bare) || (server.servePictures && isSliderPicture(url))) return route.continue();
+    if (server.freeAddresses && isExistenceCheck(url)) return route.fulfill({ status: 200, body: 'false' });
+    if (mode === 'normal' || isPageAsset(url, bare) || (server.servePictures && isSliderPicture(url))) {
+      return route.continue();
+    }
     if (mode === 'never') return; // left unanswered
     if (mode === 'empty') return route.fulfill({ status: 200, body: '' });
     if (mode === 'not json') return route.fulfill({ status: 200, contentType: 'text/html', body: '<html>oops</html>' });
     return route.fulfill({ status: 500, body: 'Internal Server Error' });
   });
   return server;
+}
+
+/** With the addresses free, the code requests go out and meet the run's replies. */
+async function requestCodes(page: Page, server: BadServer): Promise<void> {
+  server.freeAddresses = true;
+  const codeRequests: string[] = [];
+  page.on('request', (r) => {
+    if (/act=send_(email|mobile)_code/.test(r.url())) codeRequests.push(r.url());
+  });
+  expect(await callAll(page, [
+    only('sendEmailCode', [el('input', 'free@example.com'), el('input'), el('button')], ['free@example.com', null, null]),
+    only('sendMobileCode', [el('input', '13900139000'), el('input'), el('button')], ['13900139000', null, null]),
+  ])).toEqual([]);
+  await expect.poll(() => codeRequests.length, { message: 'code requests sent' }).toBe(4);
 }
 
 /**
@@ -258,7 +280,7 @@ async function runDelayedWork(page: Page): Promise<void> {
 }
 
 const PAGES = [
-  { title: 'shop page', path: BARE_SHOP, calls: SHOP_CALLS, after: null },
+  { title: 'shop page', path: BARE_SHOP, calls: SHOP_CALLS, after: requestCodes },
   { title: 'site page', path: BARE_SITE, calls: SITE_CALLS, after: dragSliderPiece },
 ];
 
