@@ -26,7 +26,7 @@ interface Call {
 }
 
 /** The empty values every function also gets as its only argument. */
-const EMPTY_SETS: Arg[][] = [[], [null], [undefined], ['']];
+const EMPTY_SETS: Arg[][] = [[], [null], [undefined], [''], [0], [{}]];
 
 const call = (path: string, ...usual: Arg[][]): Call => ({ path, sets: [...EMPTY_SETS, ...usual] });
 /** A call whose empty forms would leave the page: only the given sets are made. */
@@ -46,8 +46,10 @@ const SHOP_CALLS: Call[] = [
   call('submit_div', [17], [17, 3]),
   call('getSelectedAttributes', [{}], [el('form')]),
   call('addToCartResponse', ...CART_REPLIES, [{ error: 0, content: '3', goods_id: 17 }]),
-  // A successful reply goes to the cart page: only refusals and malformed replies here.
-  call('addToCartResponse1', ...CART_REPLIES.filter(([r]) => typeof r === 'object' && r && 'error' in r)),
+  // A successful reply (an object without an error code) goes to the cart page: only
+  // refusals and replies that are no object here.
+  only('addToCartResponse1', ...EMPTY_SETS.filter(([r]) => !(r && typeof r === 'object')),
+    ...CART_REPLIES.filter(([r]) => !(r && typeof r === 'object' && !Array.isArray(r) && !('error' in r)))),
   call('opencartDiv', POPUP_VALUES, [null, null, null, null, null, null, null]),
   call('opencartDivflow', POPUP_VALUES),
   call('open_LoginDiv', ['请先登录']),
@@ -270,6 +272,22 @@ function dropBrowserStatusLog(errors: string[]): void {
   for (let i = errors.length - 1; i >= 0; i--) if (errors[i] === STATUS_500_LOG) errors.splice(i, 1);
 }
 
+/**
+ * The page-wide handlers the scripts bind (scroll, resize, touches, taps, focus) fired on a
+ * page without their elements: a tap and a scroll as the visitor makes them, the rest dispatched.
+ */
+async function stirPage(page: Page): Promise<void> {
+  await page.touchscreen.tap(100, 100);
+  await page.mouse.wheel(0, 300);
+  await page.evaluate(() => {
+    for (const type of ['scroll', 'resize', 'orientationchange', 'pageshow']) window.dispatchEvent(new Event(type));
+    for (const type of ['touchstart', 'touchmove', 'touchend', 'mousedown', 'mousemove', 'mouseup', 'click']) {
+      document.body.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+    }
+    for (const type of ['focusin', 'focusout']) document.body.dispatchEvent(new FocusEvent(type, { bubbles: true }));
+  });
+}
+
 /** Lets replies arrive and timers run, in turns, long enough for every countdown to end. */
 async function runDelayedWork(page: Page): Promise<void> {
   for (const ms of [1000, 5000, 70_000, 5000]) {
@@ -298,7 +316,9 @@ for (const { title, path, calls, after } of PAGES) {
         await page.goto(path);
         await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
 
+        await stirPage(page);
         expect(await callAll(page, calls)).toEqual([]);
+        await stirPage(page);
         await runDelayedWork(page);
         if (after) {
           await after(page, server);
