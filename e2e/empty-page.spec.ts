@@ -5,6 +5,7 @@
  * in a timer or a request callback, and none may leave the page.
  */
 import type { Page, Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, test } from './support/page-errors';
 
 const BARE_SHOP = '/mobile/bare.html';
@@ -144,6 +145,78 @@ const SITE_CALLS: Call[] = [
   call('getVcode2'),
   call('android_wx_login', ['/dom/denglu.php?username=demo&wap=1']),
 ];
+
+/** The parts of a text split at the commas that stand outside any brackets. */
+function topLevelParts(text: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if ('([{'.includes(ch)) depth += 1;
+    else if (')]}'.includes(ch)) depth -= 1;
+    else if (ch === ',' && depth === 0) {
+      parts.push(text.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(text.slice(start));
+  return parts.map((p) => p.trim()).filter(Boolean);
+}
+
+/** The text inside the brackets that open at `open`. */
+function bracketed(text: string, open: number): string {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if ('([{'.includes(text[i])) depth += 1;
+    else if (')]}'.includes(text[i]) && --depth === 0) return text.slice(open + 1, i);
+  }
+  return text.slice(open + 1);
+}
+
+/**
+ * The names an entry file puts on window: the keys of the records in its
+ * `Object.assign(window, ...)` calls (spread values are checked in the page, where they
+ * turn out to be values, not functions).
+ */
+function entryGlobals(...files: string[]): string[] {
+  const names: string[] = [];
+  for (const file of files) {
+    const text = readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8');
+    for (const m of text.matchAll(/Object\.assign\(window,/g)) {
+      const [, ...records] = topLevelParts(bracketed(text, m.index + 'Object.assign'.length));
+      for (const record of records.filter((r) => r.startsWith('{'))) {
+        for (const entry of topLevelParts(record.slice(1, -1))) {
+          const key = entry.split(':')[0].trim();
+          if (/^[A-Za-z_$][\w$]*$/.test(key)) names.push(key);
+        }
+      }
+    }
+  }
+  return names;
+}
+
+/** The document toolkit is not ours; namespaces are listed by their members. */
+const NOT_CALLED = ['jQuery', '$'];
+/** The slider check's interface; its other members are its own workings. */
+const SLIDER_INTERFACE = ['init', 'show', 'hide', 'refresh', 'result', 'onsuccess'];
+
+/** Every function global of the page, namespace members as dotted paths. */
+async function installedFunctions(page: Page, names: string[]): Promise<string[]> {
+  return page.evaluate(({ names, skip, slider }) => {
+    const found: string[] = [];
+    for (const name of names) {
+      if (skip.includes(name)) continue;
+      const value = (window as any)[name];
+      if (typeof value === 'function') found.push(name);
+      else if (name === 'quirn') found.push(...slider.map((m) => `quirn.${m}`));
+      else if (value && typeof value === 'object' && value !== (window as any).quirn) {
+        for (const [key, member] of Object.entries(value)) if (typeof member === 'function') found.push(`${name}.${key}`);
+      }
+    }
+    return found;
+  }, { names, skip: NOT_CALLED, slider: SLIDER_INTERFACE });
+}
 
 /** How the server answers the scripts' requests in one run. */
 type ReplyMode = 'normal' | 'empty' | 'not json' | 'status 500' | 'never';
@@ -298,12 +371,26 @@ async function runDelayedWork(page: Page): Promise<void> {
 }
 
 const PAGES = [
-  { title: 'shop page', path: BARE_SHOP, calls: SHOP_CALLS, after: requestCodes },
-  { title: 'site page', path: BARE_SITE, calls: SITE_CALLS, after: dragSliderPiece },
+  {
+    title: 'shop page', path: BARE_SHOP, calls: SHOP_CALLS, after: requestCodes,
+    entries: ['shop/entries/shop.ts', 'shop/entries/register.ts', 'shop/entries/header.ts', 'shop/entries/category.ts'],
+  },
+  {
+    title: 'site page', path: BARE_SITE, calls: SITE_CALLS, after: dragSliderPiece,
+    entries: ['site/entries/lang.ts', 'site/entries/site.ts'],
+  },
 ];
 
-for (const { title, path, calls, after } of PAGES) {
+for (const { title, path, calls, after, entries } of PAGES) {
   test.describe(`a bare ${title}`, () => {
+    test('the table names every function global the entry files install', async ({ page, pageErrors: _watched }) => {
+      await page.goto(path);
+      const installed = await installedFunctions(page, entryGlobals(...entries));
+      const listed = new Set(calls.map((c) => c.path));
+      expect(installed.filter((name) => !listed.has(name)), 'globals without a row').toEqual([]);
+      expect(installed.length).toBeGreaterThan(10);
+    });
+
     for (const mode of REPLY_MODES) {
       test(`every global copes with empty values; server replies: ${mode}`, async ({ page, pageErrors }) => {
         const dialogs: string[] = [];
