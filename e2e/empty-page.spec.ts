@@ -361,6 +361,29 @@ async function stirPage(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Taps every control the scripts have built by now (pop-up buttons, close and refresh
+ * controls) whose tap stays on the page: links to another address are left alone.
+ * Answers how many were tapped.
+ */
+async function tapOwnControls(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const stays = (el: Element) => {
+      const href = el.getAttribute('href');
+      return href === null || href === '' || href === '#' || href.startsWith('javascript:') || href.startsWith('#');
+    };
+    const controls = Array.from(document.body.querySelectorAll('a, button, [onclick]'))
+      .filter((el) => stays(el) && !(el instanceof HTMLButtonElement && el.form && el.type === 'submit'));
+    let tapped = 0;
+    for (const el of controls) {
+      if (!el.isConnected) continue;
+      (el as HTMLElement).click();
+      tapped += 1;
+    }
+    return tapped;
+  });
+}
+
 /** Lets replies arrive and timers run, in turns, long enough for every countdown to end. */
 async function runDelayedWork(page: Page): Promise<void> {
   for (const ms of [1000, 5000, 70_000, 5000]) {
@@ -406,6 +429,10 @@ for (const { title, path, calls, after, entries } of PAGES) {
         await stirPage(page);
         expect(await callAll(page, calls)).toEqual([]);
         await stirPage(page);
+        await runDelayedWork(page);
+        // The timed messages of the calls are gone: the page's timers did run.
+        expect(await page.locator('.alert_frame').count()).toBe(0);
+        expect(await tapOwnControls(page), 'controls built by the calls').toBeGreaterThan(0);
         await runDelayedWork(page);
         if (after) {
           await after(page, server);
