@@ -34,6 +34,9 @@ const PAGE_STYLE = html`<style>
 .demo-pager a { margin-right: 10px; color: #3c9d40; }
 .wholesale-grid { display: flex; flex-wrap: wrap; gap: 8px; }
 .wholesale-grid li { width: calc(50% - 4px); padding: 8px; background: #fff; border-radius: 6px; }
+.wholesale-grid li img { display: block; width: 100%; height: auto; aspect-ratio: 1; margin-bottom: 6px; border-radius: 4px; }
+#wholesale-list[data-mode=list] li { display: flow-root; }
+#wholesale-list[data-mode=list] li img { float: left; margin-right: 8px; border-radius: 4px; }
 .wholesale-modes a.cur { font-weight: bold; text-decoration: underline; }
 </style>`;
 
