@@ -326,9 +326,11 @@ async function callAll(page: Page, calls: Call[]): Promise<string[]> {
         thrown.push(`${path} is not installed`);
         continue;
       }
+      // As the markup calls them: `name(...)` without a receiver, `space.name(...)` on its namespace.
+      const receiver = parts.length ? owner : undefined;
       for (const set of sets) {
         try {
-          fn.apply(owner, make(set));
+          fn.apply(receiver, make(set));
         } catch (e) {
           thrown.push(`${path}(${JSON.stringify(set)}): ${(e as Error)?.message ?? String(e)}`);
         }

@@ -17,20 +17,25 @@ export interface TickerBox extends HTMLElement {
   pt: number;
 }
 
+/** The box a pointer handler runs on; a call by name from the markup has none. */
+function isBox(target: unknown): target is TickerBox {
+  return target instanceof HTMLElement;
+}
+
 /** Stops the ticker under the pointer (`this` is the box). */
-export function stopm(this: TickerBox): void {
-  this.ss = true;
+export function stopm(this: TickerBox | void): void {
+  if (isBox(this)) this.ss = true;
 }
 
 /** Lets the ticker go on where it stopped. */
-export function startm(this: TickerBox): void {
-  this.ss = false;
+export function startm(this: TickerBox | void): void {
+  if (isBox(this)) this.ss = false;
 }
 
 /** One tick: a pixel of movement, or a rest tick between steps. */
 export function scrollUp(box: TickerBox): void {
   // Also a page global: called without a started box it has nothing to move.
-  if (!(box instanceof HTMLElement) || box.ss) return;
+  if (!isBox(box) || box.ss) return;
   box.ct += 1;
   if (box.ct === box.mh + 1) {
     box.st += 1;
