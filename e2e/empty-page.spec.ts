@@ -230,6 +230,7 @@ function isPageAsset(url: URL, page: string): boolean {
 
 /** The routing of one run; `servePictures` lets the slider's pictures through once the calls are made. */
 interface BadServer {
+  mode: ReplyMode;
   servePictures: boolean;
   /** Existence checks answer "free", so that the code requests behind them go out. */
   freeAddresses: boolean;
@@ -243,7 +244,7 @@ const isSliderPicture = (url: URL): boolean =>
   url.pathname === '/dom/verify_check.php' && url.searchParams.get('ajax') === '1';
 
 async function answerBadly(page: Page, bare: string, mode: ReplyMode): Promise<BadServer> {
-  const server: BadServer = { servePictures: false, freeAddresses: false };
+  const server: BadServer = { mode, servePictures: false, freeAddresses: false };
   await page.route('**/*', (route: Route) => {
     const url = new URL(route.request().url());
     if (server.freeAddresses && isExistenceCheck(url)) return route.fulfill({ status: 200, body: 'false' });
@@ -295,7 +296,9 @@ async function dragSliderPiece(page: Page, server: BadServer): Promise<void> {
   await page.waitForTimeout(300);
   await page.mouse.down();
   await page.mouse.up();
-  expect(results.length, 'result requests sent').toBeGreaterThan(0);
+  // An answer other than status 200 leaves the check waiting: the next release asks again.
+  if (server.mode === 'status 500') await expect.poll(() => results.length, { message: 'result requests sent' }).toBe(2);
+  else expect(results.length, 'result requests sent').toBeGreaterThan(0);
 }
 
 /** Calls every global with every argument set inside the page; answers the calls that threw. */
