@@ -102,7 +102,7 @@ function userFormPage(c: Context, nameCheck: 'check_register' | 'is_registered')
     <tr><td class="reg-caption">密码强度</td><td><table class="pwd-meter"><tr><td id="pwd_lower">弱</td><td id="pwd_middle">中</td><td id="pwd_high">强</td></tr></table></td></tr>
     <tr><td class="reg-caption">确认密码</td><td><input type="password" name="confirm_password" placeholder="确认密码"></td></tr>
     <tr><td class="reg-caption" id="extend_field2i">QQ号码</td><td><input type="text" name="extend_field2" placeholder="必填"></td></tr>
-    <tr id="code"><td class="reg-caption">验证码</td><td><input type="text" name="captcha" placeholder="验证码"></td></tr>
+    <tr id="code"><td class="reg-caption">验证码</td><td><input type="text" name="captcha" placeholder="验证码"><div style="color:#888;font-size:12px;margin-top:4px">预览服务器不出图片验证码，任意填写即可</div></td></tr>
     <tr id="phone_code" style="display:none"><td class="reg-caption">手机验证码</td><td><input type="text" name="mobile_code" placeholder="手机验证码"></td></tr>
     <tr><td></td><td><label><input type="checkbox" name="agreement" value="1" checked> 我已看过并接受《<a href="${shopDeployment.agreementUrl}">用户协议</a>》</label></td></tr>
     <tr><td></td><td><input type="submit" name="Submit" class="reg-submit" value="同意协议并注册"></td></tr>
