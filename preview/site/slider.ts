@@ -208,6 +208,6 @@ const module: PreviewModule = {
     });
     app.get(DEMO_PATH, (c) => c.html(demoPage()));
   },
-  demos: [{ title: 'Slider puzzle check', href: DEMO_PATH, group: 'site' }],
+  demos: [{ title: '滑动拼图验证', href: DEMO_PATH, group: 'site' }],
 };
 export default module;
