@@ -184,7 +184,7 @@ function checkoutPage(c: Context) {
   const lines = cartOf(visitorId(c));
   const goodsTotal = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
   const fees = Object.fromEntries(PAYMENTS.map((p) => [p.id, p.fee]));
-  return page(c, '确认订单', html`${cartTable(lines)}
+  return page(c, '确认订单', html`${lines.length ? cartTable(lines) : html`<p id="cart-empty">购物车还是空的。</p><p><a class="demo-btn" href="goods_list.php">去逛逛</a></p>`}
 <form name="theForm" class="demo-form" action="javascript:;"><fieldset><legend>支付方式</legend>
 ${PAYMENTS.map((p) => html`<p><label><input type="radio" name="payment" value="${p.id}" onclick="changePayment(this.value)"> ${p.name}${p.fee ? `（手续费 ${money(p.fee)}）` : ''}</label></p>`)}
 </fieldset></form>
