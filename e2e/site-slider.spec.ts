@@ -128,9 +128,17 @@ test('touch: the page stays still while the piece is dragged; offsets clamp and 
   const cdp = await page.context().newCDPSession(page);
   await page.goto(DEMO);
   // The same gesture on the page itself scrolls it.
+  const scrollY = () => page.evaluate(() => window.scrollY);
   await touchDrag(cdp, { x: 200, y: 600 }, 20, -300);
-  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(50);
+  await expect.poll(scrollY).toBeGreaterThan(50);
+  // let the swipe's fling come to rest before putting the page back at the top
+  await expect.poll(async () => {
+    const before = await scrollY();
+    await page.waitForTimeout(150);
+    return (await scrollY()) === before;
+  }).toBe(true);
   await page.evaluate(() => window.scrollTo(0, 0));
+  expect(await scrollY()).toBe(0);
 
   await page.getByRole('button', { name: '打开验证' }).click();
   await expect(page.locator('.quirn_canvas_bg')).toBeVisible();
