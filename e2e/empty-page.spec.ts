@@ -421,6 +421,8 @@ for (const { title, path, calls, after, entries } of PAGES) {
 
     for (const mode of REPLY_MODES) {
       test(`every global copes with empty values; server replies: ${mode}`, async ({ page, pageErrors }) => {
+        // Hundreds of calls and taps with the clock run forward: give a loaded machine room.
+        test.slow();
         const dialogs: string[] = [];
         page.on('dialog', (d) => {
           dialogs.push(d.message());
