@@ -15,14 +15,26 @@ function drawLoadingGif(): Promise<Buffer> {
 
 // A QR-looking block pattern for the picture box.
 function drawDemoQr(): Promise<Buffer> {
+  const corners = [[0, 0], [14, 0], [0, 14]];
+  // Each corner holds a finder: a 7 × 7 ring around a 3 × 3 core; other cells are noise.
+  const finderCell = (x: number, y: number): boolean | undefined => {
+    for (const [ox, oy] of corners) {
+      const dx = x - ox;
+      const dy = y - oy;
+      if (dx >= 0 && dx < 7 && dy >= 0 && dy < 7) {
+        const ring = dx === 0 || dx === 6 || dy === 0 || dy === 6;
+        const core = dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4;
+        return ring || core;
+      }
+    }
+    return undefined;
+  };
   const cells: string[] = [];
   let seed = 7;
   for (let y = 0; y < 21; y++)
     for (let x = 0; x < 21; x++) {
       seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-      const on = finder ? (x % 6 === 0 || y % 6 === 0 || (x % 20 > 1 && x % 20 < 5 && y % 20 > 1 && y % 20 < 5) ? 1 : 0) || (x > 13 && (x === 14 || x === 20)) : seed % 3 === 0;
-      if (on) cells.push(`<rect x="${x * 8 + 8}" y="${y * 8 + 8}" width="8" height="8"/>`);
+      if (finderCell(x, y) ?? seed % 3 === 0) cells.push(`<rect x="${x * 8 + 8}" y="${y * 8 + 8}" width="8" height="8"/>`);
     }
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="184" height="184"><rect width="184" height="184" fill="#fff"/>${cells.join('')}</svg>`;
   return sharp(Buffer.from(svg)).png().toBuffer();
