@@ -144,6 +144,31 @@ const SITE_CALLS: Call[] = [
   call('remove_error_msg'),
   call('getVcode2'),
   call('android_wx_login', ['/dom/denglu.php?username=demo&wap=1']),
+
+  // load-more lists and list filters
+
+
+  // category module tabs
+
+
+  // likes and favourites
+
+
+  // lazy loading and entrance animations
+
+
+  // countdown, scroll modules, 3-D banner, product page bars
+
+
+  // moving modules and carousels (plug-ins as `jQuery.fn.name`)
+
+
+  // page frame
+
+
+  // sharing and WeChat service
+
+
 ];
 
 /** The parts of a text split at the commas that stand outside any brackets. */

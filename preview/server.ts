@@ -15,8 +15,30 @@ import storefront from './shop/storefront';
 import cart from './shop/cart';
 import register from './shop/register';
 import barePages from './bare-pages';
+import lists from './site/lists/index';
+import tabsLikes from './site/tabs-likes/index';
+import lazy from './site/lazy/index';
+import pageModules from './site/modules/index';
+import carousels from './site/carousels/index';
+import frame from './site/frame/index';
+import share from './site/share/index';
 
-const modules: PreviewModule[] = [foundation, slider, login, storefront, cart, register, barePages];
+const modules: PreviewModule[] = [
+  foundation,
+  slider,
+  login,
+  lists,
+  tabsLikes,
+  lazy,
+  pageModules,
+  carousels,
+  frame,
+  share,
+  storefront,
+  cart,
+  register,
+  barePages,
+];
 
 export function createApp(): Hono {
   const app = new Hono();

@@ -13,6 +13,8 @@ export interface ShopSettings {
   cnzzSiteId: string;
   /** Address of the registration agreement page. */
   agreementUrl: string;
+  /** Writes a console warning when a feature finds its markup, a page function or a reply missing. */
+  debug: boolean;
 }
 
 export const shopDefaults: ShopSettings = {
@@ -21,6 +23,7 @@ export const shopDefaults: ShopSettings = {
   baiduSiteKey: '',
   cnzzSiteId: '',
   agreementUrl: '',
+  debug: false,
 };
 
 export function shopSettings(): ShopSettings {

@@ -149,3 +149,19 @@ export function captchaPictureAddress(uId: string, now?: number): string {
   pairs.push(['u_id', uId]);
   return withQuery(SITE_PATHS.captchaPicture, pairs);
 }
+
+// ---- load-more lists and filters ----
+
+
+// ---- category module tabs ----
+
+
+// ---- likes and favourites ----
+
+
+// ---- page frame ----
+
+
+// ---- sharing and WeChat ----
+
+

@@ -20,6 +20,21 @@ export interface SiteSettings {
   agentPicture: string;
   /** Account name of the tenant whose view label is "read". */
   readTenant: string;
+  /** Writes a console warning when a feature finds its markup, a page function or a reply missing. */
+  debug: boolean;
+
+  // ---- settings of the content lists, module tabs, likes and favourites ----
+
+
+  // ---- settings of the page modules ----
+
+
+  // ---- settings of the page frame ----
+
+
+  // ---- settings of sharing and WeChat ----
+
+
 }
 
 export const siteDefaults: SiteSettings = {
@@ -32,6 +47,20 @@ export const siteDefaults: SiteSettings = {
   agentId: '',
   agentPicture: '',
   readTenant: '',
+  debug: false,
+
+  // ---- content lists, module tabs, likes and favourites ----
+
+
+  // ---- page modules ----
+
+
+  // ---- page frame ----
+
+
+  // ---- sharing and WeChat ----
+
+
 };
 
 export function siteSettings(): SiteSettings {

@@ -26,6 +26,30 @@ import { android_wx_login } from '../login/native-login';
 import { loginStartValues } from '../login/login-state';
 import { loginPageReady } from '../login/login-page';
 
+// imports: load-more lists and list filters
+
+
+// imports: category module tabs and the script loader
+
+
+// imports: likes and favourites
+
+
+// imports: lazy loading and entrance animations
+
+
+// imports: countdown, scroll modules, 3-D banner, product page bars
+
+
+// imports: moving modules and carousels
+
+
+// imports: page frame (header, drawer, menus, music, button groups)
+
+
+// imports: sharing and WeChat service
+
+
 const page = window as any;
 
 // Cookie functions and the scrolling ticker
@@ -37,6 +61,9 @@ Object.assign(window, { jQuery, $: jQuery });
 // Slider check
 Object.assign(document, { getElementByClassName });
 Object.assign(window, { quirn, $QU: quirn });
+
+// Load-more lists
+
 
 // Public library: validators, pop-ups, module tabs, likes, countdown, moving modules,
 // lazy loading, animations, menus, WeChat functions
@@ -54,7 +81,31 @@ Object.assign(window, {
   alert_layer,
   del_layer,
   close_tit,
+  nbx: Object.assign(page.nbx ?? {}, {}),
+  filtrateFun: Object.assign(page.filtrateFun ?? {}, {}),
 });
+
+// Public library: module tabs
+
+
+// Public library: likes
+
+
+// Public library: countdown
+
+
+// Public library: moving modules
+
+
+// Public library: lazy loading and animations
+
+
+// Public library: menus
+
+
+// Public library: WeChat functions
+
+
 runLoadTimeSteps();
 jQuery(dropWeChatBlockMargin);
 jQuery(bindLoginDialogFocus);
@@ -73,3 +124,24 @@ Object.assign(window, loginStartValues, {
   android_wx_login,
 });
 jQuery(loginPageReady);
+
+// Favourites
+
+
+// Filter handlers
+
+
+// Header handlers
+
+
+// Moving modules' ready handlers
+
+
+// Page modules: scroll modules, 3-D banner, product page bars
+
+
+// Sharing
+
+
+// Filter lists
+
