@@ -5,7 +5,7 @@ import { build } from 'esbuild';
 import { statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -50,6 +50,12 @@ await Promise.all([
   ),
   build({ ...common, entryPoints: styles, target: ['chrome58'] }),
 ]);
+
+// The declarations for page authors travel with the scripts.
+mkdirSync(`${root}dist/types`, { recursive: true });
+for (const name of ['shop.d.ts', 'site.d.ts']) {
+  if (existsSync(`${root}types/${name}`)) copyFileSync(`${root}types/${name}`, `${root}dist/types/${name}`);
+}
 
 // Gzip budgets of the two scripts every page loads: a build over budget fails.
 const BUDGETS = { 'site/site.js': 65 * 1024, 'shop/shop.js': 40 * 1024 };
