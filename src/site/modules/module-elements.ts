@@ -1,0 +1,39 @@
+/**
+ * The page hands our modules their elements in several forms: an element, a toolkit set
+ * (`$('#m12 .exhibition_map')`), or a query text. These read any of them without ever
+ * turning a text into markup.
+ */
+import jQuery from 'jquery';
+
+/** The elements a page value stands for; a query that does not parse finds nothing. */
+export function elementsOf(value: unknown): HTMLElement[] {
+  if (value instanceof HTMLElement) return [value];
+  if (value instanceof jQuery) return (value as JQuery).toArray().filter((e): e is HTMLElement => e instanceof HTMLElement);
+  if (typeof value === 'string') {
+    if (value.trim() === '') return [];
+    try {
+      return Array.from(document.querySelectorAll<HTMLElement>(value));
+    } catch {
+      return [];
+    }
+  }
+  return [];
+}
+
+/** The first element a page value stands for, if any. */
+export function firstElementOf(value: unknown): HTMLElement | undefined {
+  return elementsOf(value)[0];
+}
+
+/** A whole number read from its leading digits ("3px" is 3); NaN when there are none. */
+export function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  return parseInt(String(value ?? ''), 10);
+}
+
+/** The x position of the first touch of a toolkit touch event, if it has one. */
+export function touchX(event: JQuery.TriggeredEvent, list: 'touches' | 'changedTouches'): number | undefined {
+  const touches = (event.originalEvent as TouchEvent | undefined)?.[list];
+  const first = touches && touches.length > 0 ? touches[0] : undefined;
+  return first ? first.pageX : undefined;
+}
