@@ -4,7 +4,6 @@ import { countDown, countValues, parseTimeText } from '../../../src/site/modules
 const START = '2030-05-01 08:00:00';
 const END = '2030-05-02 09:01:01'; // 1 day, 1 h, 1 min, 1 s after the start
 const startSec = new Date(2030, 4, 1, 8, 0, 0).getTime() / 1000;
-const endSec = startSec + 90061;
 
 /** A local time text `offset` seconds from the start. */
 function at(offset: number): string {
@@ -20,8 +19,7 @@ let log: string[];
 function shown(el: HTMLElement = target): string {
   const box = el.querySelector('.count-time');
   if (!box) return el.textContent ?? '';
-  const values = [...box.querySelectorAll('i')].map((i) => i.textContent).join(' ');
-  return values;
+  return [...box.querySelectorAll('i')].map((i) => i.textContent).join(' ');
 }
 
 /** Callbacks that note what the target showed when they were called. */
