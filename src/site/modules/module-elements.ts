@@ -8,7 +8,7 @@ import jQuery from 'jquery';
 /** The elements a page value stands for; a query that does not parse finds nothing. */
 export function elementsOf(value: unknown): HTMLElement[] {
   if (value instanceof HTMLElement) return [value];
-  if (value instanceof jQuery) return (value as JQuery).toArray().filter((e): e is HTMLElement => e instanceof HTMLElement);
+  if (value instanceof jQuery) return (value as JQuery).toArray().filter(isElement);
   if (typeof value === 'string') {
     if (value.trim() === '') return [];
     try {
@@ -17,7 +17,22 @@ export function elementsOf(value: unknown): HTMLElement[] {
       return [];
     }
   }
+  // A node list, or a set made by another copy of the toolkit on the page.
+  if (value instanceof NodeList || value instanceof HTMLCollection) return Array.from(value).filter(isElement);
+  const other = value as { jquery?: unknown; toArray?: unknown } | null;
+  if (other && typeof other.jquery === 'string' && typeof other.toArray === 'function') {
+    try {
+      const list: unknown = (other.toArray as () => unknown)();
+      return Array.isArray(list) ? list.filter(isElement) : [];
+    } catch {
+      return [];
+    }
+  }
   return [];
+}
+
+function isElement(e: unknown): e is HTMLElement {
+  return e instanceof HTMLElement;
 }
 
 /** The first element a page value stands for, if any. */
