@@ -1,15 +1,22 @@
-import { expect, freezeClock, test } from './support/page-errors';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/page-errors';
 
 const PAGE = '/demo/modules.html';
+
+/** The page loads on a stopped clock: its timers run only as the test moves time on. */
+async function openOnStoppedClock(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1000);
+  await page.goto(PAGE);
+}
 
 /** The values a countdown shows, or its own text while it shows none. */
 const shown = (id: string) => `#${id} .count-time i`;
 
 test.describe('countdowns on the modules demo', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
-    await page.goto(PAGE);
-    await freezeClock(page);
+    await openOnStoppedClock(page);
   });
 
   test('one that starts in 5 s ticks down to the start and switches one second short of the end time', async ({ page, pageErrors }) => {
@@ -17,7 +24,9 @@ test.describe('countdowns on the modules demo', () => {
     await expect(page.locator(shown('cd-soon'))).toHaveText(['0', '00', '00', '05']);
     await expect(page.locator('#cd-soon .count-time em')).toHaveText(['天', '时', '分', '秒']);
     await expect(page.locator('#cd-soon-state')).toHaveText('未开始');
-    await page.clock.runFor(1000);
+    await page.clock.runFor(999);
+    await expect(page.locator(shown('cd-soon'))).toHaveText(['0', '00', '00', '05']);
+    await page.clock.runFor(1);
     await expect(page.locator(shown('cd-soon'))).toHaveText(['0', '00', '00', '04']);
     await page.clock.runFor(3000);
     await expect(page.locator(shown('cd-soon'))).toHaveText(['0', '00', '00', '01']);
