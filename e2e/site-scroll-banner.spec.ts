@@ -6,8 +6,8 @@ const PAGE = '/demo/modules.html';
 /** A one-finger sideways drag as the touch screen sends it: start, moves in steps, end. */
 async function swipe(page: Page, selector: string, dx: number, steps = 6): Promise<void> {
   const box = (await page.locator(selector).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
   const cdp = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x: at, y }] });
@@ -58,8 +58,8 @@ test.describe('3-D banner', () => {
     expect(await bannerFront(page)).toEqual({ front: '2', mark: 2 });
   });
 
-  for (const [way, dx, front] of [['right', 60, '4'], ['left', -60, '1']] as const) {
-    test(`a swipe of 50 px and more to the ${way} turns it by one picture`, async ({ page, pageErrors }) => {
+  for (const [way, dx, front] of [['right', 50, '4'], ['left', -50, '1'], ['right', 120, '4']] as const) {
+    test(`a swipe of ${Math.abs(dx)} px to the ${way} turns it by one picture`, async ({ page, pageErrors }) => {
       void pageErrors;
       await swipe(page, '.banner-pic-3d', dx);
       expect((await bannerFront(page)).front).toBe(front);
@@ -71,7 +71,7 @@ test.describe('3-D banner', () => {
 
   test('a touch that travels less than 50 px leaves the banner standing', async ({ page, pageErrors }) => {
     void pageErrors;
-    await swipe(page, '.banner-pic-3d', 40);
+    await swipe(page, '.banner-pic-3d', 49);
     await page.clock.runFor(9000);
     expect((await bannerFront(page)).front).toBe('0');
   });
