@@ -115,4 +115,19 @@ test.describe('scroll modules', () => {
     expect(await offset('#scroll-side-step')).toBe(itemWidth);
     expect(await offset('#scroll-side-creep')).toBe(125);
   });
+
+  test('the copy list is cloned: a script among the items does not run again', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await page.goto('/bare-site.html');
+    const runs = await page.evaluate(() => {
+      document.body.insertAdjacentHTML('beforeend', '<div><div class="exhibition_map" id="copy-test" style="width:300px">'
+        + '<div class="exhibition_demo"><ul class="demo1"><li><div class="pic"></div></li><li></li></ul><ul class="demo2"></ul></div></div></div>');
+      const script = document.createElement('script');
+      script.textContent = 'window.itemScriptRuns = (window.itemScriptRuns || 0) + 1;';
+      document.querySelector('#copy-test li')!.appendChild(script);
+      (window as any).moduleMoveFun({ obj: document.getElementById('copy-test'), _time: 1, s_way: 1, s_type: 1, li_x: 2, li_y: 1, list_length: 2 });
+      return [(window as any).itemScriptRuns, document.querySelectorAll('#copy-test .demo2 li').length];
+    });
+    expect(runs).toEqual([1, 2]);
+  });
 });

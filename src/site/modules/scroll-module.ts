@@ -90,7 +90,7 @@ export function moduleMoveFun(options?: ScrollModuleOptions): void {
   const iw = grid.itemWidth;
   const fitsInView = grid.shown >= count;
 
-  // 1. Pictures first, so that the item height is measured with them sized.
+  // Pictures first, so that the item height is measured with them sized.
   items.find(PICTURE).css({ height: `${iw - 10}px`, lineHeight: `${iw - 14}px` });
   const ih = items.first().outerHeight() ?? 0;
 
@@ -98,7 +98,7 @@ export function moduleMoveFun(options?: ScrollModuleOptions): void {
   let value = wholeNumber(opts.num) || 0;
   const scrolls = way === SIDEWAYS || way === UPWARDS;
 
-  // 4. Sizes of the lists and of the box that holds both.
+  // Sizes of the lists and of the box that holds both.
   if (way === SIDEWAYS) {
     if (fitsInView) {
       lists.css('width', `${iw * perRow}px`);
@@ -122,11 +122,16 @@ export function moduleMoveFun(options?: ScrollModuleOptions): void {
     bindSwipe(viewportEl, dots, viewportWidth, () => value, (v) => (value = v));
   }
 
-  // 5. to 7.
   items.css('width', `${iw}px`);
+  // The copy is made of cloned nodes, not re-read markup: a script among the items does not run twice.
+  const source = viewport.find(FIRST_LIST)[0];
   const copy = viewport.find(COPY_LIST);
-  copy.html(viewport.find(FIRST_LIST).html() ?? '');
+  copy.each((_k, list) => {
+    list.textContent = '';
+    if (source) for (const node of Array.from(source.childNodes)) list.appendChild(node.cloneNode(true));
+  });
   copy.toggle(scrolls);
+  // A title over a picture is centred on it by half its own height.
   viewport.find(`${TITLED_ITEM} ${TITLE}`).each((_k, title) => {
     jQuery(title).css('marginTop', `${-(jQuery(title).height() ?? 0) / 2}px`);
   });
