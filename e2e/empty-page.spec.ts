@@ -158,6 +158,17 @@ const SITE_CALLS: Call[] = [
 
 
   // countdown, scroll modules, 3-D banner, product page bars
+  call('nbx.countDown',
+    [{ o: el('div'), st: '2030-05-01 08:00:00', et: '2030-05-02 08:00:00', sfun: FN, nfun: FN, efun: FN }],
+    [{ o: el('div'), st: '2020-05-01 08:00:00', et: '2030-05-02 08:00:00', nt: '2030-05-02 07:59:58', nfun: FN, efun: FN }],
+    [{ o: null, st: '2020-05-01', et: '2020-05-02', efun: FN }],
+    [{ o: el('div'), st: '明天', et: null, sfun: FN }]),
+  call('moduleMoveFun',
+    [{ obj: el('div'), _time: 1, s_way: 1, s_type: 1, li_x: 3, li_y: 1, list_length: 6, num: 0 }],
+    [{ obj: el('div'), _time: 4, s_way: 2, s_type: 2, li_x: 2, li_y: 2, list_length: 4, num: 0 }],
+    [{ obj: el('div'), _time: 1, s_way: 3, s_type: 1, li_x: 2, li_y: 2, list_length: 9, num: 0 }],
+    [{ obj: '.exhibition_map', _time: 1, s_way: 1, s_type: 1, li_x: 0, li_y: 1, list_length: 3 }]),
+  call('swiper3DBanner', [{ dom: '.banner3d', autoTime: 3000 }], [{ dom: el('div') }], [{ dom: '[[' }]),
 
 
   // moving modules and carousels (plug-ins as `jQuery.fn.name`)

@@ -39,6 +39,10 @@ import { loginPageReady } from '../login/login-page';
 
 
 // imports: countdown, scroll modules, 3-D banner, product page bars
+import { countDown } from '../modules/countdown';
+import { moduleMoveFun } from '../modules/scroll-module';
+import { swiper3DBanner } from '../modules/banner-3d';
+import { bindSearchBarPin, bindSpecPanelClose } from '../modules/product-bars';
 
 
 // imports: moving modules and carousels
@@ -92,6 +96,7 @@ Object.assign(window, {
 
 
 // Public library: countdown
+Object.assign(page.nbx, { countDown });
 
 
 // Public library: moving modules
@@ -138,6 +143,9 @@ jQuery(loginPageReady);
 
 
 // Page modules: scroll modules, 3-D banner, product page bars
+Object.assign(window, { moduleMoveFun, swiper3DBanner });
+jQuery(bindSpecPanelClose);
+jQuery(bindSearchBarPin);
 
 
 // Sharing

@@ -1,0 +1,136 @@
+/**
+ * `nbx.countDown`: fills an activity module with the time left until its event starts, or
+ * until it ends, and tells the page through its callbacks whether the event waits, runs or
+ * is over. Every tick is a one-shot 1000 ms timer that moves the counter on by one second,
+ * whatever time really passed: a page held back in the background runs late, never skips.
+ */
+import { callPageCode } from '../../shared/page-code';
+import { debugReport } from '../common/debug';
+import { elementsOf } from './module-elements';
+
+const FEATURE = 'nbx.countDown';
+const DISPLAY_CLASS = 'count-time';
+const TICK_MS = 1000;
+/** Unit labels in the order days, hours, minutes, seconds: fixed, not from the language table. */
+export const COUNT_LABELS = ['天', '时', '分', '秒'] as const;
+
+/** The options record as the page writes it. */
+export interface CountDownOptions {
+  o?: unknown;
+  st?: unknown;
+  et?: unknown;
+  nt?: unknown;
+  sfun?: unknown;
+  nfun?: unknown;
+  efun?: unknown;
+}
+
+const DATE_PART = /^(\d+)-(\d+)-(\d+)$/;
+const TIME_PART = /^(\d+):(\d+):(\d+)$/;
+
+/**
+ * A time text ("2019-05-01 08:00:00") as whole seconds of Unix time, in the device's time
+ * zone; parts out of range roll over as calendar arithmetic does. A date alone counts as
+ * midnight. Anything else answers undefined.
+ */
+export function parseTimeText(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const [datePart, timePart, ...rest] = text.trim().split(' ');
+  if (rest.length > 0) return undefined;
+  const date = DATE_PART.exec(datePart ?? '');
+  const time = timePart === undefined ? ['', '0', '0', '0'] : TIME_PART.exec(timePart);
+  if (!date || !time) return undefined;
+  const [y, mo, d] = date.slice(1).map(Number);
+  const [h, mi, s] = time.slice(1).map(Number);
+  const moment = new Date(2000, 0, 1, 0, 0, 0, 0);
+  // setFullYear keeps years below 100 as they are written (the Date constructor would add 1900).
+  moment.setFullYear(y, mo - 1, d);
+  moment.setHours(h, mi, s, 0);
+  const ms = moment.getTime();
+  return Number.isFinite(ms) ? Math.floor(ms / 1000) : undefined;
+}
+
+/** The four values of a remaining time R in seconds: days unpadded, the rest two digits. */
+export function countValues(remaining: number): [string, string, string, string] {
+  const days = Math.floor(remaining / 86400);
+  const hours = Math.floor((remaining - days * 86400) / 3600);
+  const minutes = Math.floor((remaining - days * 86400 - hours * 3600) / 60);
+  const seconds = Math.floor(remaining - days * 86400 - hours * 3600 - minutes * 60);
+  const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+  return [String(days), pad(hours), pad(minutes), pad(seconds)];
+}
+
+/** Replaces the targets' whole content with one `count-time` element of four value/label pairs. */
+function writeDisplay(targets: HTMLElement[], remaining: number): void {
+  const values = countValues(remaining);
+  for (const target of targets) {
+    const box = document.createElement('span');
+    box.className = DISPLAY_CLASS;
+    values.forEach((value, k) => {
+      const i = document.createElement('i');
+      i.textContent = value;
+      const em = document.createElement('em');
+      em.textContent = COUNT_LABELS[k];
+      box.appendChild(i);
+      box.appendChild(em);
+    });
+    target.textContent = '';
+    target.appendChild(box);
+  }
+}
+
+function callback(value: unknown): void {
+  if (typeof value === 'function') callPageCode(value as () => unknown, undefined);
+}
+
+/** Starts one countdown; it writes its first display (if any) before it returns. */
+export function countDown(options?: CountDownOptions): void {
+  const opts: CountDownOptions = options && typeof options === 'object' ? options : {};
+  const start = parseTimeText(opts.st);
+  const end = parseTimeText(opts.et);
+  const serverTimeGiven = !(opts.nt === undefined || opts.nt === null || opts.nt === '');
+  const serverNow = serverTimeGiven ? parseTimeText(opts.nt) : undefined;
+  if (start === undefined || end === undefined || (serverTimeGiven && serverNow === undefined)) {
+    debugReport(FEATURE, 'start, end or current time as "year-month-day hours:minutes:seconds"', 'showed nothing and set no timer');
+    return;
+  }
+  const targets = elementsOf(opts.o);
+  if (targets.length === 0) debugReport(FEATURE, 'the target element o', 'counts without a display');
+
+  // The clock is read once; without the server's time the device's keeps its fraction.
+  let counter = serverNow ?? Date.now() / 1000;
+
+  const endTick = (): void => {
+    const remaining = end - counter;
+    counter += 1;
+    if (remaining > 0) {
+      writeDisplay(targets, remaining);
+      window.setTimeout(endTick, TICK_MS);
+    } else {
+      callback(opts.efun);
+    }
+  };
+
+  const startTick = (): void => {
+    const remaining = start - counter;
+    counter += 1;
+    if (remaining > 0) {
+      writeDisplay(targets, remaining);
+      window.setTimeout(startTick, TICK_MS);
+    } else {
+      // The end tick reads the counter already advanced: the first display is one second short.
+      endTick();
+      callback(opts.nfun);
+    }
+  };
+
+  if (start - counter > 0) {
+    callback(opts.sfun);
+    startTick();
+  } else if (counter - end > 0) {
+    callback(opts.efun);
+  } else {
+    endTick();
+    callback(opts.nfun);
+  }
+}
