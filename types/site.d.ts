@@ -147,8 +147,32 @@ declare namespace ajaxInfo {
   function editPromptMsg(): void;
 }
 
+/** An element of the page as a module's options name it: the element, a toolkit set or a query. */
+type VelmorElementRef = Element | JQuery | NodeListOf<Element> | string;
+
+/** The countdown's options. Time texts read "2026-05-01 08:00:00" (a date alone is midnight), in local time. */
+interface VelmorCountDownOptions {
+  /** The target: its whole content is replaced by the time display at every tick. */
+  o: VelmorElementRef;
+  /** Start of the event. */
+  st: string;
+  /** End of the event. */
+  et: string;
+  /** The current time as the server rendered it; absent or empty = the device clock. */
+  nt?: string;
+  /** Called when the countdown begins before the start. */
+  sfun?: () => void;
+  /** Called when the event is, or becomes, under way. */
+  nfun?: () => void;
+  /** Called when the event is over. */
+  efun?: () => void;
+}
+
 /** Page effects. */
-declare namespace nbx {}
+declare namespace nbx {
+  /** Starts one countdown, writing its first display before it returns; it ends only at the end time. */
+  function countDown(options: VelmorCountDownOptions): void;
+}
 
 /** Filter builders. */
 declare namespace filtrateFun {}
@@ -209,3 +233,33 @@ declare function remove_error_msg(): void;
 declare function getVcode2(): void;
 /** Hands the address to the Android shell's `wxLogin`. */
 declare function android_wx_login(address: string): void;
+
+// ---- page modules: scroll modules and the 3-D banner ----
+
+/** A scroll module's options. */
+interface VelmorScrollModuleOptions {
+  /** The viewport element, holding `exhibition_demo` with the lists `demo1` and `demo2`. */
+  obj: VelmorElementRef;
+  /** Speed 1 (fastest) to 4 (slowest); any other value is the step period in ms. */
+  _time: number;
+  /** 1 scrolls sideways, 2 upwards, 3 is swiped by hand. */
+  s_way: number;
+  /** 1 moves one item per step, 2 continuously. */
+  s_type: number;
+  /** Items per row. */
+  li_x: number;
+  /** Rows shown. */
+  li_y: number;
+  /** Number of items. */
+  list_length: number;
+  /** The scroll value to start from (0). */
+  num?: number;
+}
+
+/** Sets up one scroll module; nothing stops it afterwards. */
+declare function moduleMoveFun(options: VelmorScrollModuleOptions): void;
+/**
+ * Builds one 3-D banner from the box `dom` finds (its `banner-pic-3d` items carry `bigpic` and
+ * `bcolor`); it turns every `autoTime` ms (3000 when absent or 0) and by swipes of 50 px.
+ */
+declare function swiper3DBanner(options: { dom: string; autoTime?: number }): void;

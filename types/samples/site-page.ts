@@ -13,3 +13,6 @@ if (!is_weixn() && checkNumber(GetQueryString('id'), 0)) alert_layer();
 ajaxInfo.editPromptMsg();
 iLoginErrorCount = 0;
 console.log(wap_is_app === 1, APP_V, UTCTimeDemo(), decodeHtmlEntity('&#20013;'));
+nbx.countDown({ o: '#count_1', st: '2026-05-01 08:00:00', et: '2026-05-02', nfun: () => alert_frame('开始了') });
+moduleMoveFun({ obj: '#scroll_1', _time: 2, s_way: 1, s_type: 1, li_x: 3, li_y: 1, list_length: 8, num: 0 });
+swiper3DBanner({ dom: '.banner_3d', autoTime: 4000 });
