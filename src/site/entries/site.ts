@@ -27,7 +27,10 @@ import { loginStartValues } from '../login/login-state';
 import { loginPageReady } from '../login/login-page';
 
 // imports: load-more lists and list filters
-
+import { createAjaxInfo } from '../lists/loaders';
+import { addFiltrateList, addIndexList, addOrderList } from '../lists/filter-builders';
+import { filterBarReady } from '../lists/filter-bar';
+import { productFilterReady } from '../lists/product-filter';
 
 // imports: category module tabs and the script loader
 
@@ -63,7 +66,7 @@ Object.assign(document, { getElementByClassName });
 Object.assign(window, { quirn, $QU: quirn });
 
 // Load-more lists
-
+page.ajaxInfo = createAjaxInfo();
 
 // Public library: validators, pop-ups, module tabs, likes, countdown, moving modules,
 // lazy loading, animations, menus, WeChat functions
@@ -129,7 +132,7 @@ jQuery(loginPageReady);
 
 
 // Filter handlers
-
+jQuery(productFilterReady);
 
 // Header handlers
 
@@ -144,4 +147,6 @@ jQuery(loginPageReady);
 
 
 // Filter lists
+Object.assign(page.filtrateFun, { addFiltrateList, addOrderList, addIndexList });
+jQuery(filterBarReady);
 
