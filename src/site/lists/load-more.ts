@@ -38,7 +38,6 @@ export function sendAndWait(request: SiteRequest): string | null {
     url: request.url,
     data: request.body,
     async: false,
-    cache: false,
     dataType: 'text',
     success(reply: unknown) {
       text = typeof reply === 'string' ? reply : '';
