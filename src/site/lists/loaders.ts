@@ -20,7 +20,7 @@ import {
 import { readFilterChoice } from './filter-data';
 import { loadNextPage, type LoadMoreSteps, type PageCounter } from './load-more';
 import { byId, everyOfClass, firstOfClass, LIST_CLASSES, LIST_IDS, productColumns, trainContents, type Appender } from './list-targets';
-import { callPageFunction } from './page-functions';
+import { callPageFunction } from './list-page-functions';
 
 export const MORE = { list: 'listMore', message: 'messageMore', order: 'orderMore' } as const;
 const ORDER_TAP_CLASSES = ['orderSH', 'orderFail'];
