@@ -146,6 +146,40 @@ const SITE_CALLS: Call[] = [
   call('android_wx_login', ['/dom/denglu.php?username=demo&wap=1']),
 
   // load-more lists and list filters
+  // The loaders wait for their reply (synchronous requests): one left unanswered would hold
+  // the page for good, so here they get the markup's arguments short of a needed one (a
+  // blank account name, a zero channel) and send nothing; e2e/site-lists-replies.spec.ts
+  // taps every list's more-control under bad replies.
+  call('ajaxInfo.itemList', [1, '  ', 5, 0], [1, 'demo', 0, 0]),
+  call('ajaxInfo.docList', [1, ' ', 101, 0, 0, 'list', 0, 'all', 'more', 'param_12', 'A'], [1, 'demo', 'x', 3, 31, 'list', 0, 'zan', 'more', 'x', '']),
+  call('ajaxInfo.serverList', [21, '', 202, 0, '1', 0], [21, 'demo', 0, 0, '1', 0]),
+  call('ajaxInfo.productList', [2, ' ', 110, 0, 0, '', '3', 0, 0, '', 0, 0, 0, 0], [2, 'demo', 0, 0, 0, '', '5', 7, 0, '&guige[12]=100', 0, 0, 0, 0]),
+  call('ajaxInfo.picList', [22, '', 203], [22, 'demo', '0']),
+  call('ajaxInfo.fileDownList', [23, '', 204, 0, 0], [23, 'demo', 0, 0, 0]),
+  call('ajaxInfo.userMemberList', [30, '  ', 1]),
+  call('ajaxInfo.userNoticeList', [31, '  ']),
+  call('ajaxInfo.guestBookList', [24, '', 205], [24, 'demo', 0]),
+  call('ajaxInfo.userOrderList', [0, '  ']),
+  call('ajaxInfo.userThirdOrderList', [0, '']),
+  call('ajaxInfo.userRechargeList', ['cz', ' ', 0]),
+  call('ajaxInfo.userCouponList', ['301', '', 1, '', 2], ['301', ' ', 1, 5]),
+  call('ajaxInfo.platformCouponList', ['302', '', 2, ''], ['302', ' ', 2, 'k1']),
+  call('ajaxInfo.userCenterNoticeList', [32, '', 1], [32, 'demo', 0]),
+  call('ajaxInfo.ActivityList', ['303', '', 0, 1]),
+  call('ajaxInfo.userCenterActivityList', ['305', '  ', 1]),
+  call('ajaxInfo.userReservationList', ['0', '']),
+  call('ajaxInfo.userWapSearch', ['', 1, '茶', '', ''], ['demo', 1, '  ', '', ''], ['demo', 0, '茶', '', '']),
+  // Its account name comes first: 0 and {} would be account names "0" and "[object Object]" and send.
+  only('ajaxInfo.collectList', [], [null], [undefined], [''], [' ', 3, 42], ['', 3, 42]),
+  call('ajaxInfo.productPl', [2, '', 206, 88], [2, 'demo', 206, 0]),
+  call('ajaxInfo.userYygList', [0, '', '306']),
+  call('ajaxInfo.userYygWin', [0, ' ']),
+  call('ajaxInfo.userYygShare', [0, '', '306']),
+  call('ajaxInfo.huangYeList', ['304', '', 0, 0], ['304', ' ', 4, 5]),
+  call('ajaxInfo.paycard', [1, '  ']),
+  call('filtrateFun.addFiltrateList', [3], ['3']),
+  call('filtrateFun.addOrderList'),
+  call('filtrateFun.addIndexList'),
 
 
   // category module tabs

@@ -151,6 +151,204 @@ export function captchaPictureAddress(uId: string, now?: number): string {
 }
 
 // ---- load-more lists and filters ----
+// Every list page asks for its next page by POST with "timestamp" first in the address and
+// the form keys in the order the site server reads them. A form field is written as "key"
+// (the loader's argument of that name), "key:argument", "key=fixed value" or "page" (the
+// page counter); a field with `when` is sent only when its condition holds.
+
+/** An argument as the loader has read it: whole numbers (NaN travels as "NaN") or text. */
+export type ListValue = string | number;
+
+/** The arguments of one call: as read, and as the page passed them. */
+export interface ListArguments {
+  values: Readonly<Record<string, ListValue>>;
+  given: Readonly<Record<string, unknown>>;
+}
+
+type ListField = string | { field: string; when: (args: ListArguments) => boolean };
+
+interface ListRequestShape {
+  path: keyof typeof SITE_PATHS;
+  /** Query keys after "timestamp", with fixed values. */
+  query?: ReadonlyArray<readonly [string, ListValue]>;
+  form: readonly ListField[];
+}
+
+const wasPassed = (name: string) => (a: ListArguments) => {
+  const v = a.given[name];
+  return v !== undefined && v !== null && String(v) !== '';
+};
+const nonZero = (name: string) => (a: ListArguments) => {
+  const v = a.values[name];
+  return typeof v === 'number' ? v !== 0 && !Number.isNaN(v) : v !== '';
+};
+
+/** Path and form keys of every loader but `productList`, which builds its own address. */
+export const LIST_REQUESTS = {
+  itemList: { path: 'listAjax', form: ['type', 'username', 'channel_id:channelId', 'u_u_id:uuid', 'page'] },
+  docList: {
+    path: 'listAjax',
+    form: ['type', 'username', 'channel_id:channelId', 'big_id', 'sub_id', 'style', 'u_u_id:uuid', 'page', 'order', 'load_type', 'isUserInfo=1'],
+  },
+  serverList: { path: 'listAjax', form: ['type', 'username', 'channel_id:channelId', 'big_id', 'style', 'u_u_id:uuid', 'page'] },
+  picList: { path: 'listAjax', form: ['type', 'username', 'channel_id:channelId', 'page'] },
+  fileDownList: {
+    path: 'listAjax',
+    query: [['isUserInfo', 1]],
+    form: ['type', 'username', 'channel_id:channelId', 'big_id', 'sub_id', 'page', 'is_ajax=1', 'isUserInfo=1'],
+  },
+  userMemberList: { path: 'listAjaxUser', form: ['type', 'username', 'status', 'page'] },
+  userNoticeList: { path: 'listAjaxUser', form: ['type', 'username', 'page'] },
+  guestBookList: { path: 'listAjax', form: ['type', 'username', 'channel_id:channelId', 'page'] },
+  userOrderList: { path: 'listAjaxUser', form: ['type=3', 'ostatus:status', 'username', 'page'] },
+  userThirdOrderList: { path: 'listAjaxUser', form: ['type=13', 'ostatus:status', 'username', 'wap=1', 'page'] },
+  userRechargeList: { path: 'listAjaxRecharge', form: ['type', 'ostatus:status', 'username', 'page'] },
+  userCouponList: {
+    path: 'listAjax',
+    form: [
+      'type=41', 'channel_id', 'big_id:this_type', 'username', 'page',
+      { field: 'class_id', when: wasPassed('class_id') },
+      { field: 'styleSign=2', when: (a) => Number(a.given.styleSign) === 2 },
+    ],
+  },
+  platformCouponList: {
+    path: 'listAjax',
+    form: ['type=66', 'channel_id', 'big_id:type_id', 'username', 'page', { field: 'classid:class_id', when: wasPassed('class_id') }],
+  },
+  userCenterNoticeList: { path: 'listAjaxUser', form: ['type', 'status', 'username', 'page'] },
+  ActivityList: { path: 'listAjax', form: ['type=42', 'channel_id', 'big_id', 'username', 'page', 'activity_tag'] },
+  userCenterActivityList: { path: 'listAjaxUser', form: ['type=8', 'channel_id', 'status', 'username', 'page'] },
+  userReservationList: { path: 'listAjaxUser', form: ['type=4', 'username', 'ostatus:status', 'page'] },
+  userWapSearch: { path: 'listAjaxSet', form: ['type=3', 'username', 'navtype', 'keyword', 'page', 'zz_userid:dluserid', 'bbs'] },
+  collectList: { path: 'listAjax', form: ['type=44', 'username', 'collect_channel', 'page', 'zz_userid:dluserid'] },
+  productPl: { path: 'listAjax', form: ['type', 'username', 'channel_id:channelId', 'id', 'pl=1', 'page'] },
+  userYygList: { path: 'listAjaxUser', form: ['type=10', 'ostatus:status', 'username', 'channel_id:channelId', 'page'] },
+  userYygWin: { path: 'listAjaxUser', form: ['type=11', 'ostatus:status', 'username', 'page'] },
+  userYygShare: { path: 'listAjaxUser', form: ['type=12', 'ostatus:status', 'username', 'page', 'channel_id'] },
+  huangYeList: {
+    path: 'listAjax',
+    form: [
+      'type=59', 'channel_id',
+      { field: 'big_id', when: nonZero('big_id') },
+      'username', 'page',
+      { field: 'sub_id', when: (a) => nonZero('big_id')(a) && nonZero('sub_id')(a) },
+    ],
+  },
+  paycard: { path: 'listAjaxPayCard', form: ['username', 'page', 'type:status'] },
+} as const satisfies Record<string, ListRequestShape>;
+
+export type ListRequestName = keyof typeof LIST_REQUESTS;
+
+type Pair = readonly [string, ListValue];
+
+function listFieldPair(field: string, args: ListArguments, page: number): Pair {
+  const eq = field.indexOf('=');
+  if (eq >= 0) return [field.slice(0, eq), field.slice(eq + 1)];
+  if (field === 'page') return ['page', page];
+  const colon = field.indexOf(':');
+  const key = colon >= 0 ? field.slice(0, colon) : field;
+  const from = colon >= 0 ? field.slice(colon + 1) : field;
+  return [key, args.values[from] ?? ''];
+}
+
+/** Adds pairs to a form: a key already there takes the new value in its place, others go last. */
+export function mergePairs(form: Pair[], extra: ReadonlyArray<Pair>): Pair[] {
+  const out = [...form];
+  for (const [key, value] of extra) {
+    const at = out.findIndex(([k]) => k === key);
+    if (at >= 0) out[at] = [key, value];
+    else out.push([key, value]);
+  }
+  return out;
+}
+
+/**
+ * The request of one list loader. `extraQuery` follows "timestamp" and the loader's own query
+ * keys; `extraForm` is merged into the form (a key already there keeps its place).
+ */
+export function listPageRequest(
+  name: ListRequestName,
+  args: ListArguments,
+  page: number,
+  stamp: number,
+  extra: { query?: ReadonlyArray<Pair>; form?: ReadonlyArray<Pair> } = {},
+): SiteRequest {
+  const shape: ListRequestShape = LIST_REQUESTS[name];
+  const form: Pair[] = [];
+  for (const f of shape.form) {
+    if (typeof f === 'string') form.push(listFieldPair(f, args, page));
+    else if (f.when(args)) form.push(listFieldPair(f.field, args, page));
+  }
+  return {
+    method: 'POST',
+    url: withQuery(SITE_PATHS[shape.path], [['timestamp', stamp], ...(shape.query ?? []), ...(extra.query ?? [])]),
+    body: encodePairs(mergePairs(form, extra.form ?? [])),
+  };
+}
+
+/** The document list's query key: "p_" and the part of paramTmpId between its first and second underscore; none without it. */
+export function docParamKey(paramTmpId: unknown): string | null {
+  const parts = String(paramTmpId ?? '').split('_');
+  return parts.length > 1 && parts[1] !== '' ? `p_${parts[1]}` : null;
+}
+
+/** The product list's values, read as `productList` reads them. */
+export interface ProductListValues {
+  type: number;
+  username: string;
+  channelId: number;
+  big_id: number;
+  sub_id: number;
+  sort: string;
+  style: string;
+  uuid: number;
+  manu_id: number;
+  guige: string;
+  pricenum: number;
+  salenum: number;
+  sub_sub_id: number;
+  price: number;
+}
+
+/**
+ * The product list request. The address carries "isUserInfo", the shop id and "timestamp",
+ * then the specification filter fragment exactly as the page rendered it: it is a ready
+ * query text ("&guige[3]=12") that the server reads as it stands.
+ */
+export function productListRequest(v: ProductListValues, page: number, stamp: number): SiteRequest {
+  const shop = !Number.isNaN(v.uuid) && v.uuid !== 0;
+  const url = withQuery(SITE_PATHS.listAjax, [['isUserInfo', v.type === 10 ? 1 : 0], ['u_u_id', v.uuid], ['timestamp', stamp]]) + v.guige;
+  const form: Pair[] = [
+    ['type', v.type], ['username', v.username], ['channel_id', v.channelId], ['big_id', v.big_id], ['sub_id', v.sub_id],
+    ['sort', v.sort], ['style', v.style],
+  ];
+  if (shop) form.push(['u_u_id', v.uuid]);
+  form.push(['page', page], ['manu_id', v.manu_id], ['pricenum', v.pricenum], ['sale_num', v.salenum],
+    ['sub_sub_id', v.sub_sub_id], ['price', v.price]);
+  return { method: 'POST', url, body: encodePairs(form) };
+}
+
+/** What a list page answers. */
+export type LoadMoreReply =
+  | { kind: 'fail' }
+  | { kind: 'page'; end: boolean; con: string; type: unknown }
+  | { kind: 'unreadable' };
+
+/** "fail" (blanks ignored), or a JSON object with `end` (1 or "1" = last page), `con` and `type`. */
+export function parseLoadMoreReply(text: unknown): LoadMoreReply {
+  const raw = typeof text === 'string' ? text : '';
+  if (raw.trim() === 'fail') return { kind: 'fail' };
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return { kind: 'unreadable' };
+  const r = value as Record<string, unknown>;
+  const con = typeof r.con === 'string' ? r.con : typeof r.con === 'number' ? String(r.con) : '';
+  return { kind: 'page', end: r.end === 1 || r.end === '1', con, type: r.type };
+}
 
 
 // ---- category module tabs ----

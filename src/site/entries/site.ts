@@ -27,7 +27,10 @@ import { loginStartValues } from '../login/login-state';
 import { loginPageReady } from '../login/login-page';
 
 // imports: load-more lists and list filters
-
+import { createAjaxInfo } from '../lists/loaders';
+import { addFiltrateList, addIndexList, addOrderList } from '../lists/filter-builders';
+import { filterBarReady } from '../lists/filter-bar';
+import { productFilterReady } from '../lists/product-filter';
 
 // imports: category module tabs and the script loader
 
@@ -67,7 +70,7 @@ Object.assign(document, { getElementByClassName });
 Object.assign(window, { quirn, $QU: quirn });
 
 // Load-more lists
-
+page.ajaxInfo = createAjaxInfo();
 
 // Public library: validators, pop-ups, module tabs, likes, countdown, moving modules,
 // lazy loading, animations, menus, WeChat functions
@@ -134,7 +137,7 @@ jQuery(loginPageReady);
 
 
 // Filter handlers
-
+jQuery(productFilterReady);
 
 // Header handlers
 
@@ -152,4 +155,6 @@ jQuery(bindSearchBarPin);
 
 
 // Filter lists
+Object.assign(page.filtrateFun, { addFiltrateList, addOrderList, addIndexList });
+jQuery(filterBarReady);
 

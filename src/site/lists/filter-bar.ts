@@ -1,0 +1,155 @@
+/**
+ * The filter bar of document lists: its entries open the category, sort, index and the
+ * page's own sort panels in the panel area; the category panel slides its third level in
+ * beside the second. Choosing an entry leads to the filtered list's address; nothing is
+ * sent from here. Taps are caught at the bar and at each panel, so rebuilt lists are served.
+ */
+import jQuery from 'jquery';
+import { debugReport } from '../common/debug';
+import { addFiltrateList, addIndexList, addOrderList, ALL_KEY, CURRENT } from './filter-builders';
+import { isSet, readFilterData, sameId, subMap } from './filter-data';
+
+export const BAR = 'filtrateBut';
+export const AREA = 'filtrateListWrap';
+export const SECOND = 'secondClassify';
+export const THIRD = 'thirdClassify';
+export const ORDER = 'orderClassify';
+export const INDEX = 'indexClassify';
+export const SORT_PANEL = 'sortList';
+export const PANEL_CLASS = 'filtrate-list';
+export const OPEN_SELECT = 'open-select';
+export const SECOND_OPEN = 'open';
+export const AREA_HEIGHT = 330;
+export const SLIDE_MS = 300;
+const THIRD_IN = '40%';
+const THIRD_OUT = '100%';
+const EVENT = 'click.filtrate';
+const BUILT_KEY = 'filtrateBuilt';
+const FEATURE = 'ready: filter bar';
+
+/** The lists each bar entry builds (once per page), at the start of their panels. */
+const BUILDS: Record<string, Array<[string, () => string | undefined]>> = {
+  [SECOND]: [[SECOND, () => addFiltrateList()], [ORDER, addOrderList], [INDEX, addIndexList]],
+  [ORDER]: [[ORDER, addOrderList], [INDEX, addIndexList]],
+  [INDEX]: [[INDEX, addIndexList]],
+};
+
+const byId = (id: string) => jQuery(document.getElementById(id) ?? []);
+const secondPart = () => byId(SECOND).find('dd').first();
+const isOpen = (el: JQuery) => Number(el.attr('data-open')) === 1;
+const setOpen = (el: JQuery, open: boolean) => el.attr('data-open', open ? '1' : '0');
+
+function buildOnce(panelId: string, build: () => string | undefined): void {
+  const panel = byId(panelId);
+  if (!panel.length) {
+    debugReport(FEATURE, `#${panelId}`, 'built nothing there');
+    return;
+  }
+  if (panel.data(BUILT_KEY)) return;
+  panel.data(BUILT_KEY, true);
+  panel.prepend(build() ?? '');
+}
+
+/** Opens an entry's address: data-target 2 in a new window, 1 in this one, anything else not at all. */
+export function followEntry(entry: JQuery): void {
+  const url = String(entry.attr('data-url') ?? '');
+  const target = Number(entry.attr('data-target'));
+  if (target === 2) window.open(url);
+  else if (target === 1) window.location.href = url;
+}
+
+function closeThirdLevel(): void {
+  setOpen(byId(THIRD), false);
+  secondPart().removeClass(SECOND_OPEN);
+}
+
+function onBarEntry(this: HTMLElement): void {
+  const entry = jQuery(this);
+  const panelId = String(entry.attr('data-id') ?? '');
+  for (const [id, build] of BUILDS[panelId] ?? []) buildOnce(id, build);
+  const area = byId(AREA);
+  if (isOpen(entry)) {
+    setOpen(entry, false).removeClass(OPEN_SELECT);
+    area.animate({ height: 0 }, SLIDE_MS, () => {
+      // A panel opened while the area closed keeps its place.
+      if (byId(BAR).find('[data-id]').toArray().some((e) => isOpen(jQuery(e)))) return;
+      area.find(`.${PANEL_CLASS}`).hide();
+      byId(THIRD).animate({ left: THIRD_OUT }, SLIDE_MS, closeThirdLevel);
+    });
+    return;
+  }
+  area.find(`.${PANEL_CLASS}`).hide().css('left', 0);
+  // The third level closes with the panel it belongs to, and the second level takes its full width again.
+  closeThirdLevel();
+  const panel = byId(panelId);
+  if (!panel.length) debugReport(FEATURE, `#${panelId}`, 'opened the area without a panel');
+  panel.show();
+  area.animate({ height: AREA_HEIGHT }, SLIDE_MS);
+  entry.siblings().each((_i, sibling) => {
+    setOpen(jQuery(sibling), false).removeClass(OPEN_SELECT);
+  });
+  setOpen(entry, true).addClass(OPEN_SELECT);
+}
+
+function onSecondEntry(this: HTMLElement): void {
+  const entry = jQuery(this);
+  entry.addClass(CURRENT).siblings().removeClass(CURRENT);
+  const id = entry.attr('data-id');
+  const data = readFilterData('filter bar: second level');
+  if (data) {
+    const chosen = data.clickClass;
+    if (!sameId(chosen[0], id)) {
+      if (isSet(chosen[0])) chosen[1] = ALL_KEY;
+      chosen[0] = id;
+    }
+  }
+  const category = data ? Object.values(data.pClass).find((e) => sameId(e.id, id)) : undefined;
+  if (Number(entry.attr('data-durl')) === 1 || !subMap(category)) {
+    followEntry(entry);
+    return;
+  }
+  const third = byId(THIRD);
+  third.html(addFiltrateList(id) ?? '');
+  if (!isOpen(third)) {
+    third
+      .show()
+      .css({ left: THIRD_OUT, top: 0 })
+      .animate({ left: THIRD_IN }, SLIDE_MS, () => {
+        setOpen(third, true);
+        secondPart().addClass(SECOND_OPEN);
+      });
+  }
+  secondPart().animate({ scrollTop: entry.index() * (entry.outerHeight() ?? 0) }, SLIDE_MS);
+}
+
+function onThirdEntry(this: HTMLElement): void {
+  const item = jQuery(this);
+  item.addClass(CURRENT);
+  if (item.is('dt')) item.closest('dl').find('li').removeClass(CURRENT);
+  else item.siblings().removeClass(CURRENT);
+  const data = readFilterData('filter bar: third level');
+  if (data) data.clickClass[1] = item.attr('data-id');
+  if (String(item.attr('data-url') ?? '') !== '') followEntry(item);
+}
+
+function onListEntry(this: HTMLElement): void {
+  window.location.href = String(jQuery(this).attr('data-url') ?? '');
+}
+
+function delegate(id: string, selector: string, handler: (this: HTMLElement) => void): void {
+  const el = byId(id);
+  if (!el.length) {
+    debugReport(FEATURE, `#${id}`, 'left it unbound');
+    return;
+  }
+  el.off(EVENT).on(EVENT, selector, handler);
+}
+
+/** The filter bar's start-up, once the page is ready: every tap is caught at the bar or its panel. */
+export function filterBarReady(): void {
+  delegate(BAR, '[data-id]', onBarEntry);
+  delegate(SECOND, 'li', onSecondEntry);
+  delegate(THIRD, 'dt, li', onThirdEntry);
+  delegate(ORDER, 'li', onListEntry);
+  delegate(INDEX, 'li', onListEntry);
+}
