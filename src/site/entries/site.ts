@@ -30,9 +30,14 @@ import { loginPageReady } from '../login/login-page';
 
 
 // imports: category module tabs and the script loader
+import { changeMo } from '../lists/module-tabs';
+import { moreBtn } from '../lists/module-tabs-more';
+import { getCopyModuleInfo } from '../lists/module-tabs-copy';
 
 
 // imports: likes and favourites
+import { userLike, userLikeList } from '../lists/likes';
+import { bindFavouriteButtons } from '../lists/favourites';
 
 
 // imports: lazy loading and entrance animations
@@ -86,9 +91,11 @@ Object.assign(window, {
 });
 
 // Public library: module tabs
+Object.assign(page.public, { changeMo, moreBtn, getCopyModuleInfo });
 
 
 // Public library: likes
+Object.assign(page.nbx, { userLike, userLikeList });
 
 
 // Public library: countdown
@@ -126,6 +133,7 @@ Object.assign(window, loginStartValues, {
 jQuery(loginPageReady);
 
 // Favourites
+jQuery(bindFavouriteButtons);
 
 
 // Filter handlers
