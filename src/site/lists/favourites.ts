@@ -62,17 +62,21 @@ function added(button: JQuery<HTMLElement>, type: string): void {
   button.find(`.${LABEL}`).text(la('YiShouCang'));
   button.find(`.${GROUP_ICON}`).addClass(ACTIVE);
   button.find(`.${GROUP_LABEL}`).text(la('YiShouCang'));
+  // The kinds are told by the class the button had when tapped: the sign-up mark set just
+  // below would otherwise make every sign-up button's class inexact, and its count never grow.
+  const trainButton = classIsExactly(button, TRAIN_BUTTON);
+  const iconButton = classIsExactly(button, ICON_BUTTON);
   if (type === SIGN_UP_TYPE && !button.hasClass(CURRENT)) {
     button.addClass(CURRENT);
     closePromptSoon();
   }
-  if (classIsExactly(button, TRAIN_BUTTON)) {
+  if (trainButton) {
     button.find('span').each((_i, span) => {
       const n = parseInt(jQuery(span).text(), 10);
       jQuery(span).text(String(Number.isNaN(n) ? 1 : n + 1));
     });
   }
-  if (classIsExactly(button, ICON_BUTTON)) button.find('a').addClass(CURRENT);
+  if (iconButton) button.find('a').addClass(CURRENT);
   if (button.attr('id') === NEW_NAV_BUTTON) button.find('img').attr('src', ADDED_PICTURE);
 }
 
