@@ -21,12 +21,12 @@ section{background:#fff;border-radius:6px;padding:12px;margin-bottom:12px}
 h1{font-size:18px;margin:4px 0 10px}h2{font-size:15px;margin:0 0 8px}
 .whoBar{display:flex;justify-content:space-between;background:#fffbe6;border:1px solid #f0e2a0;border-radius:6px;padding:8px 10px;margin-bottom:12px}
 .whoBar a{color:#1e6fd9}
-.zanBtn{display:inline-block;padding:4px 12px;border:1px solid #ccc;border-radius:14px;color:#666;text-decoration:none}
-.zanBtn_on{border-color:#e4393c;color:#e4393c;background:#fff0f0}
+.likeBtn{display:inline-block;padding:4px 12px;border:1px solid #ccc;border-radius:14px;color:#666;text-decoration:none}
+.likeBtn.zan_on{border-color:#e4393c;color:#e4393c;background:#fff0f0}
 .readNum{color:#999;margin-left:10px}
 .likeList{margin:0;padding:0;list-style:none}
 .likeList li{display:flex;justify-content:space-between;padding:8px 0;border-bottom:1px solid #f0f0f0;cursor:pointer}
-.likeList em{font-style:normal;color:#bbb}.likeList em.cur{color:#e4393c}
+.entryLike{font-style:normal}.likeList em{font-style:normal;color:#bbb}.likeList em.cur{color:#e4393c}
 .qo_t_product_xq_fx{display:flex;gap:10px;flex-wrap:wrap}
 .qo_t_product_xq_zan,.qo_t_train_xin,.collectIcon,#detailNavCollect,#detailNavCollectNew{display:inline-flex;align-items:center;gap:4px;padding:6px 12px;border:1px solid #ddd;border-radius:4px;color:#333;text-decoration:none;cursor:pointer}
 .foot-icon-shoucang{font-style:normal;color:#999}
@@ -52,14 +52,14 @@ ${member
 function likeButton(c: Context, rid: number, template: string): Markup {
   const liked = hasLiked(c, `1*${rid}`);
   const count = likeCount(`1*${rid}`);
-  return html`<a href="javascript:;" id="like_${rid}" class="zanBtn${liked ? ' zanBtn_on' : ''}" data-opt="${liked ? 'unLike' : 'like'}"
- onclick="nbx.userLike(${rid}, 1, 'like_${rid}', 'zanBtn#zanBtn_on', jQuery(this).data('opt') || 'like', user_name, 'article', '${template}')">${template.replace('{n}', String(count))}</a>`;
+  return html`<a href="javascript:;" id="like_${rid}" class="likeBtn ${liked ? 'zan_on' : 'zan_off'}" data-opt="${liked ? 'unLike' : 'like'}"
+ onclick="nbx.userLike(${rid}, 1, 'like_${rid}', 'zan_off#zan_on', jQuery(this).data('opt') || 'like', user_name, 'article', '${template}')">${template.replace('{n}', String(count))}</a>`;
 }
 
 function listEntry(c: Context, rid: number, title: string): Markup {
   const liked = hasLiked(c, `2*${rid}`);
   return html`<li id="entry_${rid}" data-opt="${liked ? 'unLike' : 'like'}" onclick="nbx.userLikeList(${rid}, 2, this, '', this.getAttribute('data-opt'), user_name, 'list')">
-<b>${title}</b><span class="entryLike"><em${liked ? html` class="cur"` : ''}>♥</em><span>&nbsp;${likeCount(`2*${rid}`)}</span></span></li>`;
+<b>${title}</b><i class="entryLike"><em${liked ? html` class="cur"` : ''}>♥</em><span>&nbsp;${likeCount(`2*${rid}`)}</span></i></li>`;
 }
 
 function favouriteLabel(on: boolean, suffix = ''): Markup {
