@@ -34,6 +34,8 @@ describe('changeMo: the switch', () => {
     expect([img.getAttribute('src'), img.getAttribute('width'), img.getAttribute('height')]).toEqual(['/images/loading.gif', '50', '50']);
     expect($('#c102 .bgSetup').textContent).toBe('');
     expect(hidden()).toEqual(['#c101', '#c103']);
+    // The row's first classifymain holds the tabs and is no container.
+    expect($('#tabs').classList.contains('none')).toBe(false);
     expect([...document.querySelectorAll('li.cur')].map((li) => li.id)).toEqual(['t2']);
   });
 
