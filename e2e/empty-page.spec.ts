@@ -183,9 +183,22 @@ const SITE_CALLS: Call[] = [
 
 
   // category module tabs
-
+  call('public.changeMo', [el('li')], [el('li'), 1], [el('li'), 0], [el('li'), '']),
+  call('public.moreBtn', [el('a')], [el('span')]),
+  // The copy request waits for its reply, so one that never comes would hold the page: here
+  // only ids that name no set (nothing is asked); the usual arguments meet bad replies in
+  // site-tabs.spec.ts.
+  only('public.getCopyModuleInfo', ...EMPTY_SETS, ['', '10086'], ['abc', '10086'], [-3, '10086']),
 
   // likes and favourites
+  call('nbx.userLike',
+    [99, 1, 'like_99', 'zan_off#zan_on', 'like', 'demo', 'article', '赞 {n}', 0],
+    [99, 1, 'read_99', '#', 'browse', 'demo', 'article', '', 1],
+    [99, 1, 'like_99', 'zan_off#zan_on', 'unLike', 'demo', 'article']),
+  call('nbx.userLikeList',
+    [98, 2, el('li'), '', 'like', 'demo', 'list'],
+    [98, 2, el('li'), '', 'unLike', 'demo', 'list'],
+    [98, 2, null, '', 'browse', 'demo', 'list']),
 
 
   // lazy loading and entrance animations

@@ -353,8 +353,219 @@ export function parseLoadMoreReply(text: unknown): LoadMoreReply {
 
 // ---- category module tabs ----
 
+/** A host of its own (map service, static files) with a path and query; an empty host is the page's own. */
+export function hostAddress(host: string, path: string, pairs: ReadonlyArray<readonly [string, string | number]> = []): string {
+  const url = String(host ?? '').replace(/\/+$/, '') + path;
+  const q = encodePairs(pairs);
+  return q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url;
+}
+
+/** A tab's content: GET, asynchronous, keys in this order. */
+export function moduleTabRequest(userName: string, containerMid: string, action: number): SiteRequest {
+  return {
+    method: 'GET',
+    url: withQuery(SITE_PATHS.moduleAjax, [
+      ['ajax_type', 8],
+      ['username', userName],
+      ['wap', 1],
+      ['container_mid', containerMid],
+      ['action', action],
+    ]),
+  };
+}
+
+/** The tab reply, its members as text (absent ones empty), `wapContainerJson` already parsed. */
+export interface ModuleTabReply {
+  html: string;
+  show_style: number;
+  height: string;
+  jscode: string;
+  customModuleCss: string;
+  animate_name: string;
+  animate_duration: string;
+  animate_delay: string;
+  /** The members to copy into the page's `wapContainerJson`; empty when the text held no object. */
+  wapContainerJson: Record<string, unknown>;
+  link: string;
+  target: string;
+  title: string;
+}
+
+function memberText(value: unknown): string {
+  return value == null || typeof value === 'object' ? '' : String(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The settings object a tab reply carries as JSON text (an object is taken as it is). */
+function containerSettings(value: unknown): Record<string, unknown> {
+  const parsed = typeof value === 'string' ? (value.trim() === '' ? {} : parseJson(value)) : value;
+  return isRecord(parsed) ? parsed : {};
+}
+
+/** A tab reply that is a JSON object, or null for anything else. */
+export function parseModuleTabReply(text: unknown): ModuleTabReply | null {
+  const reply = parseJson(text);
+  if (!isRecord(reply)) return null;
+  return {
+    html: memberText(reply.html),
+    show_style: parseInt(memberText(reply.show_style), 10),
+    height: memberText(reply.height),
+    jscode: memberText(reply.jscode),
+    customModuleCss: memberText(reply.customModuleCss),
+    animate_name: memberText(reply.animate_name),
+    animate_duration: memberText(reply.animate_duration),
+    animate_delay: memberText(reply.animate_delay),
+    wapContainerJson: containerSettings(reply.wapContainerJson),
+    link: memberText(reply.link),
+    target: memberText(reply.target),
+    title: memberText(reply.title),
+  };
+}
+
+/** The copy information of a module set: GET, synchronous, keys in this order. */
+export function copyModuleRequest(userName: string, moduleSetId: string, userid: string): SiteRequest {
+  return {
+    method: 'GET',
+    url: withQuery(SITE_PATHS.copyModule, [
+      ['username', userName],
+      ['action', 1],
+      ['copy_module_set_id', moduleSetId],
+      ['userid', userid],
+    ]),
+  };
+}
+
+/** The parsed copy information; an empty list for a reply that is not JSON or holds nothing. */
+export function parseCopyModuleReply(text: unknown): unknown {
+  const value = typeof text === 'string' ? parseJson(text) : undefined;
+  const empty =
+    value === undefined || value === null || value === '' ||
+    (Array.isArray(value) && value.length === 0) ||
+    (isRecord(value) && Object.keys(value).length === 0);
+  return empty ? [] : value;
+}
+
+/** The map service's loader script for a map module (style 32); t is the time of handling. */
+export function mapLoaderAddress(t: number): string {
+  const s = siteSettings();
+  return hostAddress(s.mapHost, '/getscript', [['v', '2.0'], ['ak', s.mapKey], ['services', ''], ['t', t]]);
+}
+
+/** The charting library of statistics modules (style 9) and its style sheet. */
+export function chartLibraryAddresses(): { script: string; style: string } {
+  const s = siteSettings();
+  return { script: hostAddress(s.staticHost, s.chartLibraryPath), style: hostAddress(s.staticHost, s.chartStylePath) };
+}
+
+/** The calendar picker of custom forms (style 20) and its style sheet. */
+export function calendarPickerAddresses(): { script: string; style: string } {
+  const s = siteSettings();
+  return { script: hostAddress(s.staticHost, s.calendarPickerPath), style: hostAddress(s.staticHost, s.calendarStylePath) };
+}
+
+/** The tenant's custom form code, with t. */
+export function userDefineFormAddress(t: number): string {
+  return withQuery(SITE_PATHS.userDefineFormJs, [['t', t]]);
+}
+
+/** The tenant's custom form script: the group only when it is a number other than 0. */
+export function defineFormScriptAddress(userId: string, channelId: string, groupId: unknown, t: number): string {
+  const pairs: Array<readonly [string, string | number]> = [['user_id', userId], ['channel_id', channelId]];
+  const group = parseInt(String(groupId ?? ''), 10);
+  if (group) pairs.push(['group_id', group]);
+  pairs.push(['timestamp', t]);
+  return withQuery(SITE_PATHS.defineFormJs, pairs);
+}
+
 
 // ---- likes and favourites ----
+
+/** A like, unlike or view count: POST, asynchronous, form keys in this order; t is the time of sending. */
+export function likeRequest(
+  p: { username: string; rid: string; opt: string; type: string; part: string },
+  now: number = Date.now(),
+): SiteRequest {
+  return {
+    method: 'POST',
+    url: siteAddress(SITE_PATHS.userOperate),
+    body: encodePairs([
+      ['username', p.username],
+      ['rid', p.rid],
+      ['opt', p.opt],
+      ['type', p.type],
+      ['part', p.part],
+      ['t', timestamp(now)],
+    ]),
+  };
+}
+
+/** The like reply; `errorcode` above 0 is a refusal whose text is `errormsg`. */
+export interface LikeReply {
+  errorcode: number;
+  errormsg: string;
+  num: string;
+  liked: boolean;
+}
+
+/** A like reply that is a JSON object, or null for anything else. */
+export function parseLikeReply(text: unknown): LikeReply | null {
+  const reply = parseJson(text);
+  if (!isRecord(reply)) return null;
+  const code = Number(reply.errorcode);
+  return {
+    errorcode: Number.isFinite(code) ? code : 0,
+    errormsg: memberText(reply.errormsg),
+    num: memberText(reply.num),
+    liked: !!reply.liked && reply.liked !== '0',
+  };
+}
+
+/** The favourite toggle: POST, synchronous, "timestamp" (time of the tap) in the address, form keys in this order. */
+export function favouriteRequest(
+  p: { title: string; type: string; doc_id: string; channel_id: string; username: string },
+  now: number = Date.now(),
+): SiteRequest {
+  return {
+    method: 'POST',
+    url: withQuery(SITE_PATHS.collectAdd, [['timestamp', timestamp(now)]]),
+    body: encodePairs([
+      ['title', p.title],
+      ['type', p.type],
+      ['doc_id', p.doc_id],
+      ['channel_id', p.channel_id],
+      ['username', p.username],
+      ['wap', 1],
+    ]),
+  };
+}
+
+export type FavouriteReply = 'added' | 'login' | 'removed' | 'parameters' | 'other';
+
+const FAVOURITE_REPLIES: Record<number, FavouriteReply> = { 1: 'added', 2: 'login', 3: 'removed', 4: 'parameters' };
+
+/** A text holding 1, 2, 3 or 4, white space around it ignored; anything else is "other". */
+export function parseFavouriteReply(text: unknown): FavouriteReply {
+  const t = typeof text === 'string' ? text.trim() : '';
+  return (/^\d+$/.test(t) && FAVOURITE_REPLIES[Number(t)]) || 'other';
+}
+
+/** The login and registration pages offered when a favourite needs a login. */
+export function favouriteLoginAddresses(account: string): { login: string; register: string } {
+  const pairs: Array<readonly [string, string | number]> = [['username', account], ['wap', 1]];
+  return { login: withQuery(SITE_PATHS.login, pairs), register: withQuery(SITE_PATHS.register, pairs) };
+}
 
 
 // ---- page frame ----

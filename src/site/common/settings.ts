@@ -24,6 +24,14 @@ export interface SiteSettings {
   debug: boolean;
 
   // ---- settings of the content lists, module tabs, likes and favourites ----
+  /** Host of the map service whose loader script ("/getscript") a map module (style 32) runs. */
+  mapHost: string;
+  /** The charting library that statistics modules (style 9) use, and its style sheet, on the static file host. */
+  chartLibraryPath: string;
+  chartStylePath: string;
+  /** The calendar picker of custom forms (style 20), and its style sheet, on the static file host. */
+  calendarPickerPath: string;
+  calendarStylePath: string;
 
 
   // ---- settings of the page modules ----
@@ -50,6 +58,11 @@ export const siteDefaults: SiteSettings = {
   debug: false,
 
   // ---- content lists, module tabs, likes and favourites ----
+  mapHost: 'https://api.map.baidu.com',
+  chartLibraryPath: '/js/wap/charts/charts.min.js',
+  chartStylePath: '/js/wap/charts/charts.css',
+  calendarPickerPath: '/js/wap/calendar/calendar.min.js',
+  calendarStylePath: '/js/wap/calendar/calendar.css',
 
 
   // ---- page modules ----

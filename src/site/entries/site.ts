@@ -33,9 +33,14 @@ import { filterBarReady } from '../lists/filter-bar';
 import { productFilterReady } from '../lists/product-filter';
 
 // imports: category module tabs and the script loader
+import { changeMo } from '../lists/module-tabs';
+import { moreBtn } from '../lists/module-tabs-more';
+import { getCopyModuleInfo } from '../lists/module-tabs-copy';
 
 
 // imports: likes and favourites
+import { userLike, userLikeList } from '../lists/likes';
+import { bindFavouriteButtons } from '../lists/favourites';
 
 
 // imports: lazy loading and entrance animations
@@ -93,9 +98,11 @@ Object.assign(window, {
 });
 
 // Public library: module tabs
+Object.assign(page.public, { changeMo, moreBtn, getCopyModuleInfo });
 
 
 // Public library: likes
+Object.assign(page.nbx, { userLike, userLikeList });
 
 
 // Public library: countdown
@@ -134,6 +141,7 @@ Object.assign(window, loginStartValues, {
 jQuery(loginPageReady);
 
 // Favourites
+jQuery(bindFavouriteButtons);
 
 
 // Filter handlers

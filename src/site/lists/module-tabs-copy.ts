@@ -1,0 +1,46 @@
+/** The copy information of a module set, asked from the site server while the page waits. */
+import jQuery from 'jquery';
+import { pageContext } from '../common/context';
+import { debugReport } from '../common/debug';
+import { copyModuleRequest, parseCopyModuleReply } from '../common/server';
+
+const FEATURE = 'public.getCopyModuleInfo';
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value).trim();
+}
+
+/** A module set id is a whole number read from its leading digits; 0 or none names no set. */
+function moduleSetId(value: unknown): number {
+  const id = parseInt(text(value), 10);
+  return id > 0 ? id : 0;
+}
+
+/**
+ * The copy information of a module set as the site server gives it, or an empty list when
+ * the request fails or the reply is not JSON or holds nothing. Without a module set id
+ * (a whole number above 0) there is nothing to copy and nothing is asked: the page would
+ * wait for a reply that cannot name a set.
+ */
+export function getCopyModuleInfo(module_set_id?: unknown, userid?: unknown): unknown {
+  const setId = moduleSetId(module_set_id);
+  if (!setId) {
+    debugReport(FEATURE, 'a module set id', 'answered an empty list without asking');
+    return [];
+  }
+  const request = copyModuleRequest(pageContext().user_name, String(setId), text(userid));
+  let result: unknown = [];
+  jQuery.ajax({
+    type: request.method,
+    url: request.url,
+    async: false,
+    dataType: 'text',
+    success(reply: unknown) {
+      result = parseCopyModuleReply(reply);
+    },
+    error() {
+      debugReport(FEATURE, 'a reply from /wap/wapCopyModule.php', 'answered an empty list');
+    },
+  });
+  return result;
+}

@@ -1,0 +1,63 @@
+/**
+ * The category module's more-control: a full-screen list of the module's category links that
+ * slides up from below the screen and slides back down when closed.
+ */
+import jQuery from 'jquery';
+import { debugReport } from '../common/debug';
+
+const FEATURE = 'public.moreBtn';
+const MODULE = 'Mo';
+const MODULE_ID_PREFIX = /Mo_/g;
+export const MORE_POPUP = 'moreBtnAlt';
+export const MORE_CLOSE = 'delBtnAlt';
+export const MORE_LIST = 'moreList';
+const CURRENT = 'cur';
+const SLIDE_MS = 400;
+
+interface CategoryLink {
+  link: string;
+  title: string;
+}
+
+/** The category links of a module key in the page's `wapClassifyJson`, in the map's order. */
+function categoryLinks(key: string): CategoryLink[] {
+  const map = (window as any).wapClassifyJson;
+  const items: unknown = map && typeof map === 'object' ? map[key] : undefined;
+  if (!items || typeof items !== 'object') {
+    debugReport(FEATURE, `wapClassifyJson["${key}"]`, 'opened an empty list');
+    return [];
+  }
+  return Object.values(items as Record<string, unknown>)
+    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
+    .map((item) => ({ link: item.link == null ? '' : String(item.link), title: item.title == null ? '' : String(item.title) }));
+}
+
+function elementOf(ref: unknown): HTMLElement | null {
+  if (ref instanceof Element) return ref as HTMLElement;
+  const first = ref && typeof (ref as JQuery).get === 'function' ? (ref as JQuery).get(0) : null;
+  return first instanceof Element ? (first as HTMLElement) : null;
+}
+
+/** Opens the list of the module's category links: `onclick="public.moreBtn(this)"`. */
+export function moreBtn(controlRef: unknown): void {
+  const control = elementOf(controlRef);
+  const module = control ? jQuery(control).closest(`.${MODULE}`) : jQuery();
+  if (!module.length) debugReport(FEATURE, `an enclosing .${MODULE} with the id Mo_<key>`, 'opened the list of an empty key');
+  const key = (module.attr('id') ?? '').replace(MODULE_ID_PREFIX, '');
+
+  const popup = jQuery(`<div class="${MORE_POPUP}"><div class="moreBtnAltHead"><a class="${MORE_CLOSE}" href="###">x</a></div><ul class="${MORE_LIST}"></ul></div>`);
+  const list = popup.find('ul');
+  for (const item of categoryLinks(key)) {
+    list.append(jQuery('<li></li>').append(jQuery('<a></a>').attr('href', item.link).text(item.title)));
+  }
+  list.on('click', 'li', function (this: HTMLElement) {
+    jQuery(this).addClass(CURRENT).siblings().removeClass(CURRENT);
+  });
+  popup.find(`.${MORE_CLOSE}`).on('click', (event) => {
+    event.preventDefault();
+    popup.stop(true).animate({ top: '100%' }, SLIDE_MS, () => popup.remove());
+  });
+  popup.css({ height: `${jQuery(window).height() ?? 0}px`, top: '100%' });
+  jQuery(document.body).append(popup);
+  popup.animate({ top: 0 }, SLIDE_MS);
+}

@@ -1,0 +1,156 @@
+/**
+ * Placing a tab reply in the container chosen at the tap: the content (after the map loader
+ * for map modules), the scripts and style sheets its style needs, the container's classes and
+ * animation, the page's container settings and the head links.
+ */
+import { callPageCode } from '../../shared/page-code';
+import { pageContext } from '../common/context';
+import { debugReport } from '../common/debug';
+import {
+  calendarPickerAddresses,
+  chartLibraryAddresses,
+  defineFormScriptAddress,
+  mapLoaderAddress,
+  timestamp,
+  userDefineFormAddress,
+  type ModuleTabReply,
+} from '../common/server';
+import { linkStyleOnce, loadScriptOnce, scriptMarked } from './script-loader';
+
+const FEATURE = 'public.changeMo';
+export const MODULE_HEAD = 'MoHead';
+export const MODULE_BODY = 'MoBodyC';
+export const CONTENT_AREA = 'bgSetup';
+const TITLE_BOX = 'NameTxt';
+const CUSTOM_FORM = 'inputCustomForm';
+
+export const STYLE_WHOLE_BODY = 58;
+export const STYLE_MAP = 32;
+export const STYLE_STATISTICS = 9;
+export const STYLE_CUSTOM_FORM = 20;
+
+export const MAP_MARKER = 'shop_and_city_js';
+export const CHART_MARKER = 'statistics_js';
+export const CHART_STYLE = 'statistics_css';
+export const FORM_MARKERS = ['biaodan_js1', 'biaodan_js2', 'biaodan_js3'] as const;
+export const FORM_STYLE = 'biaodan_css1';
+
+const ANIMATION_ATTRS = [
+  ['animate_name', 'data-animate-name'],
+  ['animate_duration', 'data-animate-duration'],
+  ['animate_delay', 'data-animate-delay'],
+] as const;
+
+/** A backslash directly before an apostrophe, with the apostrophe, stands for a double quote. */
+export function unescapeQuotes(html: string): string {
+  return html.replace(/\\'/g, '"');
+}
+
+function contentArea(container: JQuery<HTMLElement>): JQuery<HTMLElement> {
+  return container.find(`.${MODULE_BODY} .${CONTENT_AREA}`).first();
+}
+
+/** Calls a lazy-loading member of `nbx` as the page has it now. */
+function callEffect(name: 'annimationLoadMo' | 'imgLazyLoading', container: HTMLElement): void {
+  const nbx = (window as any).nbx;
+  const fn = nbx && typeof nbx === 'object' ? nbx[name] : undefined;
+  if (typeof fn !== 'function') {
+    debugReport(FEATURE, `nbx.${name}`, 'left the tab content as placed');
+    return;
+  }
+  callPageCode(fn as (el: HTMLElement) => unknown, nbx, container);
+}
+
+function startEffects(container: JQuery<HTMLElement>, reply: ModuleTabReply): void {
+  const el = container.get(0);
+  if (!el) return;
+  callEffect('annimationLoadMo', el);
+  if (reply.animate_name === '') callEffect('imgLazyLoading', el);
+}
+
+function loadChartLibrary(): void {
+  if (scriptMarked(CHART_MARKER)) return;
+  const { script, style } = chartLibraryAddresses();
+  linkStyleOnce(CHART_STYLE, style);
+  loadScriptOnce(CHART_MARKER, script, undefined, () =>
+    debugReport(FEATURE, `the charting library ${script}`, 'left the statistics module without it'),
+  );
+}
+
+function prepareCustomForm(container: JQuery<HTMLElement>, t: number): void {
+  const page = window as any;
+  const forms = container.find(`.${MODULE_BODY} .${CUSTOM_FORM}`);
+  if (typeof page.formMo === 'function') callPageCode(page.formMo, page, forms);
+  else debugReport(FEATURE, 'page function formMo', 'left the custom form unprepared');
+  if (scriptMarked(FORM_STYLE)) return;
+  const calendar = calendarPickerAddresses();
+  const scripts = [
+    calendar.script,
+    userDefineFormAddress(t),
+    defineFormScriptAddress(pageContext().wap_userid, String(page.form_channel_id ?? ''), page.form_group_id, t),
+  ];
+  scripts.forEach((address, i) =>
+    loadScriptOnce(FORM_MARKERS[i], address, undefined, () =>
+      debugReport(FEATURE, `the form script ${address}`, 'left the custom form without it'),
+    ),
+  );
+  // Linked at once, so replies that come before the scripts have run start them no more.
+  linkStyleOnce(FORM_STYLE, calendar.style);
+}
+
+function mergeContainerSettings(members: Record<string, unknown>): void {
+  const page = window as any;
+  if (Object.keys(members).length === 0) return;
+  if (!page.wapContainerJson || typeof page.wapContainerJson !== 'object') {
+    debugReport(FEATURE, 'page value wapContainerJson', 'started an empty one');
+    page.wapContainerJson = {};
+  }
+  Object.assign(page.wapContainerJson, members);
+}
+
+function updateHead(container: JQuery<HTMLElement>, reply: ModuleTabReply): void {
+  const head = container.find(`.${MODULE_HEAD}`);
+  const links = head.find('a');
+  if (reply.link !== '') links.attr('href', reply.link);
+  if (reply.target !== '') links.attr('target', '_blank');
+  if (reply.title !== '') head.find(`.${TITLE_BOX} a`).html(reply.title);
+}
+
+/** Handles a tab reply for the container that was chosen when the tab was tapped. */
+export function placeTabReply(container: JQuery<HTMLElement>, reply: ModuleTabReply, now: number = Date.now()): void {
+  const t = timestamp(now);
+  if (reply.html !== '') {
+    const html = unescapeQuotes(reply.html);
+    const style = reply.show_style;
+    const waitsForMap = style === STYLE_MAP && !scriptMarked(MAP_MARKER);
+    if (style === STYLE_WHOLE_BODY) {
+      container.find(`.${MODULE_BODY}`).first().html(html);
+    } else if (waitsForMap) {
+      // The map's content waits for the loader; its pictures and animation wait with it, since
+      // they would otherwise start on the loading picture. Without the loader the picture stays.
+      loadScriptOnce(
+        MAP_MARKER,
+        mapLoaderAddress(t),
+        () => {
+          contentArea(container).html(html);
+          startEffects(container, reply);
+        },
+        () => debugReport(FEATURE, 'the map loader script', 'left the loading picture in place'),
+      );
+    } else {
+      contentArea(container).html(html);
+    }
+    if (style === STYLE_STATISTICS) loadChartLibrary();
+    if (style === STYLE_CUSTOM_FORM) prepareCustomForm(container, t);
+    if (style === STYLE_WHOLE_BODY) {
+      const area = contentArea(container);
+      if (reply.height !== '') area.css('height', /^\d+(\.\d+)?$/.test(reply.height) ? `${reply.height}px` : reply.height);
+      if (reply.jscode !== '') area.append(reply.jscode);
+    }
+    if (reply.customModuleCss !== '') container.addClass(reply.customModuleCss);
+    for (const [member, attr] of ANIMATION_ATTRS) if (reply[member] !== '') container.attr(attr, reply[member]);
+    if (!waitsForMap) startEffects(container, reply);
+  }
+  mergeContainerSettings(reply.wapContainerJson);
+  updateHead(container, reply);
+}
