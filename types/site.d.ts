@@ -129,6 +129,12 @@ interface Document {
 
 /** Validators and module helpers, `public` on the page (a reserved word, so reached as `window.public` in modules). */
 interface VelmorPublic {
+  /** A module tab, called with itself: switches the tab and fetches its content once ("/wap/wapAjaxModule.php", ajax_type 8); a truthy `tag` only switches. */
+  changeMo(tab: Element, tag?: unknown): void;
+  /** A module's more-control, called with itself: slides the module's category links open or shut. */
+  moreBtn(control: Element): void;
+  /** The copy information of a module set ("/wap/wapCopyModule.php", waiting), or an empty list. */
+  getCopyModuleInfo(moduleSetId: VelmorNumber, userid: VelmorNumber): unknown;
   yzMobile(text: unknown): boolean;
   yzTel(text: unknown): boolean;
   yzPostcode(text: unknown): boolean;
@@ -139,12 +145,67 @@ interface VelmorPublic {
 
 interface Window {
   public: VelmorPublic;
+  /** Page functions the lists call after a load, where the page defines them. */
+  liList?: () => void;
+  conUnBind?: () => void;
+  conBind?: () => void;
+  orderDels?: () => void;
+  orderSH?: () => void;
+  /** The style-20 tab's form set-up, called once its scripts have run. */
+  formMo?: (...args: unknown[]) => void;
+  /** The filter data the site server writes into list pages. */
+  proF?: {
+    pClass?: Record<string, { id?: string | number; name?: string; url?: string; sub?: Record<string, unknown> } & Record<string, unknown>>;
+    pSort?: Record<string, unknown>;
+    pIndex?: Record<string, unknown>;
+    clickVal?: string;
+    getback?: string;
+    [key: string]: unknown;
+  };
 }
 
-/** The list loaders. */
+/** A number as the markup renders it into a call: whole numbers are read from their leading digits. */
+type VelmorNumber = number | string;
+
+/**
+ * The load-more lists. Each loader asks the site server for page `page` of its list with a
+ * waiting POST (the server answers "fail", or a JSON object whose `con` holds the next entries
+ * and whose `end` 1 marks the last page), appends the entries and removes the more-control at
+ * the end. Every loader answers false; `collectList` answers nothing.
+ */
 declare namespace ajaxInfo {
+  /** The page number the next request asks for: 2 at load, raised after every reply that brought entries. */
+  let page: number;
+  /** The time the list script loaded, in whole seconds as milliseconds; sent as "timestamp". */
+  let timestamp: number;
   /** The alert box "该功能不支持编辑模式下查看！" for controls that do nothing in edit mode. */
   function editPromptMsg(): void;
+  function itemList(type: VelmorNumber, username: string, channelId: VelmorNumber, uuid?: VelmorNumber): false;
+  function docList(type: VelmorNumber, username: string, channelId: VelmorNumber, big_id?: VelmorNumber, sub_id?: VelmorNumber, style?: string, uuid?: VelmorNumber, order?: string, load_type?: string, paramTmpId?: string, paramTmpInfo?: string): false;
+  function serverList(type: VelmorNumber, username: string, channelId: VelmorNumber, big_id?: VelmorNumber, style?: string, uuid?: VelmorNumber): false;
+  function productList(type: VelmorNumber, username: string, channelId: VelmorNumber, big_id?: VelmorNumber, sub_id?: VelmorNumber, sort?: string, style?: string, uuid?: VelmorNumber, manu_id?: VelmorNumber, guige?: string, pricenum?: VelmorNumber, salenum?: VelmorNumber, sub_sub_id?: VelmorNumber, price?: VelmorNumber): false;
+  function picList(type: VelmorNumber, username: string, channelId: VelmorNumber): false;
+  function fileDownList(type: VelmorNumber, username: string, channelId: VelmorNumber, big_id?: VelmorNumber, sub_id?: VelmorNumber): false;
+  function userMemberList(type: VelmorNumber, username: string, status?: VelmorNumber): false;
+  function userNoticeList(type: VelmorNumber, username: string): false;
+  function guestBookList(type: VelmorNumber, username: string, channelId: VelmorNumber): false;
+  function userOrderList(status: VelmorNumber, username: string): false;
+  function userThirdOrderList(status: VelmorNumber, username: string): false;
+  function userRechargeList(type: VelmorNumber, username: string, status?: VelmorNumber): false;
+  function userCouponList(channel_id: VelmorNumber, username: string, this_type?: VelmorNumber, class_id?: VelmorNumber, styleSign?: VelmorNumber): false;
+  function platformCouponList(channel_id: VelmorNumber, username: string, type_id?: VelmorNumber, class_id?: VelmorNumber): false;
+  function userCenterNoticeList(type: VelmorNumber, username: string, status: VelmorNumber): false;
+  function ActivityList(channel_id: VelmorNumber, username: string, big_id?: VelmorNumber, activity_tag?: VelmorNumber): false;
+  function userCenterActivityList(channel_id: VelmorNumber, username: string, status?: VelmorNumber): false;
+  function userReservationList(status: VelmorNumber, username: string): false;
+  function userWapSearch(username: string, navtype: VelmorNumber, keyword: string, dluserid?: VelmorNumber, bbs?: VelmorNumber): false;
+  function collectList(username: string, collect_channel?: VelmorNumber, dluserid?: VelmorNumber): void;
+  function productPl(type: VelmorNumber, username: string, channelId: VelmorNumber, id: VelmorNumber): false;
+  function userYygList(status: VelmorNumber, username: string, channelId?: VelmorNumber): false;
+  function userYygWin(status: VelmorNumber, username: string): false;
+  function userYygShare(status: VelmorNumber, username: string, channel_id?: VelmorNumber): false;
+  function huangYeList(channel_id: VelmorNumber, username: string, big_id?: VelmorNumber, sub_id?: VelmorNumber): false;
+  function paycard(status: VelmorNumber, username: string): false;
 }
 
 /** An element of the page as a module's options name it: the element, a toolkit set or a query. */
@@ -170,12 +231,34 @@ interface VelmorCountDownOptions {
 
 /** Page effects. */
 declare namespace nbx {
+  /**
+   * Likes, unlikes or counts a view of one record ("/Public/UserOperate.php"; the server answers
+   * `errorcode`, `errormsg`, `num`, `liked`). `style` is two classes joined by "#": not liked, liked;
+   * `operate` is "like", "unLike" or "browse"; "{n}" in `template` stands for the count.
+   * Answers false when the visitor may not like (more than 100 likes a day, or liked before).
+   */
+  function userLike(
+    recordId: VelmorNumber, type: VelmorNumber, objectId: string, style: string, operate: string,
+    user_name: string, part: VelmorNumber, template?: string, location?: unknown,
+  ): false | void;
+  /** `userLike` for an entry of a list: the third argument is the entry's element. */
+  function userLikeList(
+    recordId: VelmorNumber, type: VelmorNumber, obj: Element, style: string, operate: string,
+    user_name: string, part: VelmorNumber, template?: string, location?: unknown,
+  ): false | void;
   /** Starts one countdown, writing its first display before it returns; it ends only at the end time. */
   function countDown(options: VelmorCountDownOptions): void;
 }
 
-/** Filter builders. */
-declare namespace filtrateFun {}
+/** Builders of the filter lists from `proF`; each answers the list's markup. */
+declare namespace filtrateFun {
+  /** The second-level list, or with `big` the third-level list of that category (nothing when it has none). */
+  function addFiltrateList(big?: VelmorNumber): string | undefined;
+  /** The sort list. */
+  function addOrderList(): string;
+  /** The index list. */
+  function addIndexList(): string;
+}
 
 /** true when the text is a plain decimal number with at most `decimals` places. */
 declare function checkNumber(text: unknown, decimals?: number): boolean;

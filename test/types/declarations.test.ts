@@ -16,6 +16,8 @@ interface Declared {
   installed: Set<string>;
   /** Members of `interface Window`: what a page may define for the scripts, and objects reached only through window. */
   pageDefined: Set<string>;
+  /** The objects whose members are declared one by one (namespaces); other objects are data. */
+  namespaces: Set<string>;
 }
 
 /** Members of the file's interfaces, by interface name. */
@@ -33,6 +35,7 @@ function declaredNames(file: string): Declared {
   const source = ts.createSourceFile(file, readFileSync(`${root}${file}`, 'utf8'), ts.ScriptTarget.ES2022, true);
   const installed = new Set<string>();
   const pageDefined = new Set<string>();
+  const namespaces = new Set<string>();
   const members = (prefix: string, body: ts.ModuleBlock) => {
     for (const st of body.statements) {
       if (ts.isFunctionDeclaration(st) && st.name) installed.add(`${prefix}.${st.name.text}`);
@@ -52,6 +55,7 @@ function declaredNames(file: string): Declared {
     }
     else if (ts.isModuleDeclaration(st) && st.body && ts.isModuleBlock(st.body)) {
       installed.add(st.name.text);
+      namespaces.add(st.name.text);
       members(st.name.text, st.body);
     } else if (ts.isInterfaceDeclaration(st) && (st.name.text === 'Window' || st.name.text === 'Document')) {
       const owner = st.name.text === 'Document' ? 'document.' : '';
@@ -61,14 +65,17 @@ function declaredNames(file: string): Declared {
         pageDefined.add(name);
         // An object reached through window (`public`) declares its members on its own interface.
         const type = ts.isPropertySignature(m) && m.type && ts.isTypeReferenceNode(m.type) ? m.type.typeName.getText() : '';
-        for (const member of interfaceMembers(source).get(type) ?? []) pageDefined.add(`${name}.${member}`);
+        const typeMembers = interfaceMembers(source).get(type);
+        if (typeMembers) namespaces.add(name);
+        for (const member of typeMembers ?? []) pageDefined.add(`${name}.${member}`);
       }
     }
   }
   for (const [alias, of] of aliases) {
+    if (namespaces.has(of)) namespaces.add(alias);
     for (const name of [...installed]) if (name.startsWith(`${of}.`)) installed.add(`${alias}${name.slice(of.length)}`);
   }
-  return { installed, pageDefined };
+  return { installed, pageDefined, namespaces };
 }
 
 /** What importing the entry files adds to the page: globals, and the members of the objects among them. */
@@ -84,16 +91,16 @@ async function installedBy(entries: string[], ignore: string[]): Promise<Set<str
     const value = (window as any)[key];
     if (value && typeof value === 'object' && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype) {
       // Members whose name begins with "_" are the object's own workings, declared only where pages use them.
-      for (const [member, v] of Object.entries(value)) {
-        if (typeof v === 'function' && !member.startsWith('_')) names.add(`${key}.${member}`);
-      }
+      for (const member of Object.keys(value)) if (!member.startsWith('_')) names.add(`${key}.${member}`);
     }
   }
   return names;
 }
 
 /** Every installed name is declared; every name declared as installed is installed (or rendered by the server). */
-function expectSameNames(declared: Declared, installed: Set<string>, rendered: string[] = []): void {
+function expectSameNames(declared: Declared, all: Set<string>, rendered: string[] = []): void {
+  // Members count for namespaces only; the language table and the check results are data.
+  const installed = new Set([...all].filter((n) => !n.includes('.') || declared.namespaces.has(n.slice(0, n.lastIndexOf('.')))));
   expect(rendered.filter((n) => !declared.installed.has(n)), 'rendered by the server but not declared').toEqual([]);
   const known = (n: string) => declared.installed.has(n) || declared.pageDefined.has(n);
   expect([...installed].filter((n) => !known(n)), 'installed but not declared').toEqual([]);

@@ -16,3 +16,10 @@ console.log(wap_is_app === 1, APP_V, UTCTimeDemo(), decodeHtmlEntity('&#20013;')
 nbx.countDown({ o: '#count_1', st: '2026-05-01 08:00:00', et: '2026-05-02', nfun: () => alert_frame('开始了') });
 moduleMoveFun({ obj: '#scroll_1', _time: 2, s_way: 1, s_type: 1, li_x: 3, li_y: 1, list_length: 8, num: 0 });
 swiper3DBanner({ dom: '.banner_3d', autoTime: 4000 });
+ajaxInfo.docList(1, user_name, 12, 0, 0, '3', 0, 'new', '', 'p_5_x', '红');
+ajaxInfo.collectList(user_name, 2, wap_zz_userid);
+console.log(ajaxInfo.page > 1, filtrateFun.addFiltrateList(3), filtrateFun.addOrderList());
+window.liList = () => undefined;
+const tab = document.querySelector('.qo_tab li');
+if (tab) window.public.changeMo(tab);
+nbx.userLike(5, 1, 'like_5', 'zan#zaned', 'like', user_name, 1, '{n}人赞过');
