@@ -38,19 +38,14 @@ export function audioAutoPlay(id: unknown): void {
     debugReport(FEATURE, `audio #${String(id)}`, 'played nothing');
     return;
   }
-  const play = () => askToPlay(audio, FEATURE);
-  const onFirstTouch = () => {
-    play();
-    document.removeEventListener('touchstart', onFirstTouch);
+  const doc = jQuery(document);
+  const playAndForgetTouch = () => {
+    askToPlay(audio, FEATURE);
+    doc.off('touchstart', playAndForgetTouch);
   };
-  play();
-  for (const name of HOST_EVENTS) {
-    document.addEventListener(name, () => {
-      play();
-      document.removeEventListener('touchstart', onFirstTouch);
-    }, false);
-  }
-  document.addEventListener('touchstart', onFirstTouch, false);
+  askToPlay(audio, FEATURE);
+  doc.on(HOST_EVENTS.join(' '), playAndForgetTouch);
+  doc.on('touchstart', playAndForgetTouch);
 }
 
 /** Ready handler: starts the page's music and binds the music buttons. */

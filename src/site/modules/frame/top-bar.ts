@@ -78,6 +78,9 @@ export function search_website(): false | undefined {
     debugReport('search_website', `${TOP_BAR.searchA} ${TOP_BAR.form}`, 'sent nothing');
     return undefined;
   }
-  form.trigger('submit');
+  // As if its own button were pressed: the page's submit handlers and field checks still run.
+  const element = form.get(0) as HTMLFormElement;
+  if (typeof element.requestSubmit === 'function') element.requestSubmit();
+  else element.submit();
   return undefined;
 }
