@@ -185,13 +185,13 @@ ${navBar()}
 </div>
 <div class="main">
 <section><h3>按钮组</h3>${buttonGroup()}</section>
-<section><h3>${choice.list === 'train' ? '分类列表' : '产品列表'}</h3>${choice.list === 'train' ? trainModule() : productModule()}</section>
-<section><h3>商品详情</h3>${articleTabs()}</section>
-<section><h3>关于我们</h3>${tabRow()}</section>
 <section><h3>分享与表单</h3>
   <a id="productFenxiang" class="demo-share" href="javascript:;">分享本页</a>
   <a class="demo-share" href="javascript:;" onclick="jQuery('.alt_content_table').show()">打开留言表单</a>
 </section>
+<section><h3>${choice.list === 'train' ? '分类列表' : '产品列表'}</h3>${choice.list === 'train' ? trainModule() : productModule()}</section>
+<section><h3>商品详情</h3>${articleTabs()}</section>
+<section><h3>关于我们</h3>${tabRow()}</section>
 <div class="alt_content_table"${HIDE}><a class="alt_c_close" href="javascript:;" style="float:right">×</a><p>在线留言</p><textarea rows="3" style="width:100%"></textarea></div>
 <div class="server_btn_hide"><a href="tel:4000000000">电话客服：400-000-0000</a><a href="javascript:;">在线客服</a></div>
 <div class="footer">
