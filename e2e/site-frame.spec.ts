@@ -80,6 +80,24 @@ test.describe('page frame: page controls', () => {
     await expect(button).toBeHidden();
   });
 
+  test('return_top takes the page up over 500 ms, back_top over 1000 ms', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await page.clock.install();
+    await page.goto(PAGE);
+    const scrollY = () => page.evaluate(() => window.scrollY);
+    for (const [button, ms] of [['.return_top', 500], ['.back_top', 1000]] as const) {
+      await page.evaluate(() => window.scrollTo(0, 900));
+      await expect(page.locator('.return_top')).toBeVisible();
+      await page.locator(button).tap();
+      await page.clock.runFor(ms * 0.6);
+      const midway = await scrollY();
+      expect(midway, button).toBeGreaterThan(0);
+      expect(midway, button).toBeLessThan(900);
+      await page.clock.runFor(ms * 0.4 + 50);
+      expect(await scrollY(), button).toBe(0);
+    }
+  });
+
   test('the service panel opens from its button and closes on a tap elsewhere', async ({ page, pageErrors }) => {
     void pageErrors;
     await page.goto(PAGE);

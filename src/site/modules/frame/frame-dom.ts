@@ -15,14 +15,6 @@ export function isHidden(selector: string | JQuery<HTMLElement>): boolean {
   return first.length > 0 && first.css('display') === 'none';
 }
 
-/** Shows every element of the selector when its first is hidden, else hides them; answers whether they were shown. */
-export function toggleByFirst(selector: string): boolean {
-  const show = isHidden(selector);
-  if (show) jQuery(selector).show();
-  else jQuery(selector).hide();
-  return show;
-}
-
 /** The page's scroll offset: what the window reports, whichever element scrolls. */
 export function pageScrollTop(): number {
   return jQuery(window).scrollTop() ?? 0;
