@@ -169,6 +169,7 @@ section{margin:10px 0;background:#fff;padding:8px 12px}section h3{margin:4px 0 8
 .qo_t_product_shaixuan p{margin:0;padding:10px 0;border-bottom:1px solid #eee}
 .footer{display:flex;align-items:center;justify-content:space-around;height:50px;background:#fff;border-top:1px solid #ddd;position:sticky;bottom:0;z-index:44}
 .footer a{color:#333;text-decoration:none}
+.webMusic{top:auto;bottom:170px}
 .fixed_nav_but{position:fixed;left:14px;bottom:66px;z-index:82;width:44px;height:44px;border-radius:50%;background:#c8161d;color:#fff;text-align:center;line-height:44px;text-decoration:none}
 .demo-share{margin:0 12px}
 </style>`;
