@@ -222,6 +222,10 @@ const SITE_CALLS: Call[] = [
 
 
   // page frame
+  call('search_website'),
+  call('audioAutoPlay', ['webMusic'], ['nothing']),
+  call('ButGroupLeftPosition', [0]),
+  call('newMenu'),
 
 
   // sharing and WeChat service

@@ -57,6 +57,22 @@ import { bindSearchBarPin, bindSpecPanelClose } from '../modules/product-bars';
 
 
 // imports: page frame (header, drawer, menus, music, button groups)
+import { bindTopBar, search_website } from '../modules/frame/top-bar';
+import { bindShareButtons } from '../modules/frame/share-buttons';
+import { setHeaderListWidths } from '../modules/frame/header-list';
+import { bindMoreButton } from '../modules/frame/more-button';
+import { bindArticleTabs } from '../modules/frame/article-tabs';
+import { bindBackTop, bindReturnTop } from '../modules/frame/return-top';
+import { bindTabDiv } from '../modules/frame/tab-div';
+import { bindServicePanel } from '../modules/frame/service-panel';
+import { bindDetailLinks } from '../modules/frame/detail-links';
+import { bindFooterCollect } from '../modules/frame/footer-collect';
+import { bindFormPopup } from '../modules/frame/form-popup';
+import { bindDropDowns } from '../modules/frame/drop-downs';
+import { bindDrawer } from '../modules/frame/drawer';
+import { audioAutoPlay, bindMusic } from '../modules/frame/music';
+import { ButGroupLeftPosition } from '../modules/frame/button-groups';
+import { newMenu } from '../modules/frame/new-menu';
 
 
 // imports: sharing and WeChat service
@@ -116,6 +132,11 @@ Object.assign(page.nbx, { countDown });
 
 
 // Public library: menus
+Object.assign(window, { search_website, audioAutoPlay, ButGroupLeftPosition, newMenu });
+jQuery(bindDropDowns);
+jQuery(bindDrawer);
+jQuery(bindBackTop);
+jQuery(bindMusic);
 
 
 // Public library: WeChat functions
@@ -148,6 +169,17 @@ jQuery(bindFavouriteButtons);
 jQuery(productFilterReady);
 
 // Header handlers
+jQuery(bindTopBar);
+jQuery(bindShareButtons);
+jQuery(setHeaderListWidths);
+jQuery(bindMoreButton);
+jQuery(bindArticleTabs);
+jQuery(bindReturnTop);
+jQuery(bindTabDiv);
+jQuery(bindServicePanel);
+jQuery(bindDetailLinks);
+jQuery(bindFooterCollect);
+jQuery(bindFormPopup);
 
 
 // Moving modules' ready handlers

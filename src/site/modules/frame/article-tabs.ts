@@ -1,0 +1,24 @@
+/** Tabs of article and detail pages: the tapped entry is marked and the panel at its position shown. */
+import jQuery from 'jquery';
+import { named } from './frame-dom';
+
+export const ARTICLE_TABS = named('article_nav_tab');
+const PANELS = '.qo_t_product_xq_cp .qo_t_product_xq_c';
+const CURRENT = 'cur';
+const COLOURED = 'this_bo_color';
+
+/** Ready handler: taps on the entries of `article_nav_tab`. */
+export function bindArticleTabs(): void {
+  jQuery(ARTICLE_TABS).find('li').on('click', function (this: HTMLElement) {
+    const entry = jQuery(this);
+    const others = entry.siblings();
+    others.removeClass(CURRENT).children().removeClass(COLOURED);
+    entry.addClass(CURRENT).children().addClass(COLOURED);
+    const index = entry.index();
+    jQuery(PANELS).each(function () {
+      const panels = jQuery(this).children('div');
+      panels.hide();
+      panels.eq(index).show();
+    });
+  });
+}

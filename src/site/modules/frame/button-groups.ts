@@ -1,0 +1,54 @@
+/**
+ * Button-group modules: each item's text and icon sit at a fraction (`data-left`) of the
+ * item's link width, centred on that point and never left of the link's edge.
+ */
+import jQuery from 'jquery';
+import { debugReport } from '../../common/debug';
+
+export const BUTTON_GROUP = '.butgroupList';
+export const GROUP_ITEM = '.newBbutItem';
+export const ITEM_LINK = '.itemA';
+export const ITEM_TEXT = '.butText';
+export const PICTURE_ICON = '.imgicon';
+export const FONT_ICON = '.ficon';
+const FEATURE = 'ButGroupLeftPosition';
+
+/** A `data-left` fraction rounded to 4 places; NaN when there is none. */
+function fraction(element: JQuery<HTMLElement>): number {
+  const raw = element.attr('data-left');
+  const value = raw == null || raw.trim() === '' ? NaN : Number(raw);
+  return Math.round(value * 10000) / 10000;
+}
+
+/** Places an element centred at its fraction of the link; one without a fraction keeps its left. */
+function place(element: JQuery<HTMLElement>, ownWidth: number, linkWidth: number): void {
+  const f = fraction(element);
+  const x = f * linkWidth - ownWidth / 2;
+  if (!Number.isFinite(x)) {
+    debugReport(FEATURE, `${GROUP_ITEM} [data-left]`, 'left it where it was');
+    return;
+  }
+  element.css('left', x < 0 ? '0' : `${x}px`);
+}
+
+/** Places the texts and icons of every button group; the argument is not used. */
+export function ButGroupLeftPosition(_unused?: unknown): void {
+  jQuery(BUTTON_GROUP).find(GROUP_ITEM).each(function () {
+    const link = jQuery(this).find(ITEM_LINK).first();
+    const linkWidth = link.width() ?? 0;
+    const text = link.find(ITEM_TEXT).first();
+    if (text.length > 0) {
+      text.css('left', '0px');
+      place(text, text.width() ?? 0, linkWidth);
+    }
+    const picture = link.find(PICTURE_ICON).first();
+    if (picture.length > 0) {
+      // Without a width attribute the icon's width is unknown and so is its place.
+      const width = parseInt(picture.find('img').attr('width') ?? '', 10);
+      place(picture, Math.min(width, linkWidth), linkWidth);
+      return;
+    }
+    const font = link.find(FONT_ICON).first();
+    if (font.length > 0) place(font, Number(font.attr('data-picwidth')), linkWidth);
+  });
+}

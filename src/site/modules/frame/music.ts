@@ -1,0 +1,66 @@
+/**
+ * Background music: the page's audio is asked to play at once, again when WeChat or Yixin
+ * announce themselves, and again at the first touch (browsers that refuse to play before a
+ * gesture allow it then). The music buttons `webMusic` pause and resume it.
+ */
+import jQuery from 'jquery';
+import { debugReport } from '../../common/debug';
+
+export const MUSIC_ID = 'webMusic';
+export const MUSIC_BUTTON = '.webMusic';
+export const PLAYING = 'playMusic';
+export const HOST_EVENTS = ['WeixinJSBridgeReady', 'YixinJSBridgeReady'] as const;
+const FEATURE = 'audioAutoPlay';
+
+/** The audio element of an id: the element itself, or the first audio inside it. */
+function audioOf(element: Element | null): HTMLMediaElement | undefined {
+  if (!element) return undefined;
+  if (typeof (element as HTMLMediaElement).play === 'function') return element as HTMLMediaElement;
+  return element.querySelector('audio') ?? undefined;
+}
+
+/** Asks the audio to play; a refusal (no gesture yet, no source) is expected and waits for the next ask. */
+function askToPlay(audio: HTMLMediaElement, feature: string): void {
+  try {
+    const started = audio.play() as Promise<void> | undefined;
+    if (started && typeof started.catch === 'function') {
+      started.catch(() => debugReport(feature, 'permission to play the audio', 'waits for the next ask'));
+    }
+  } catch {
+    debugReport(feature, 'a playable audio', 'left it silent');
+  }
+}
+
+/** Plays the audio element with this id now, when the host app is ready, and at the first touch. */
+export function audioAutoPlay(id: unknown): void {
+  const audio = audioOf(typeof id === 'string' && id !== '' ? document.getElementById(id) : null);
+  if (!audio) {
+    debugReport(FEATURE, `audio #${String(id)}`, 'played nothing');
+    return;
+  }
+  const doc = jQuery(document);
+  const playAndForgetTouch = () => {
+    askToPlay(audio, FEATURE);
+    doc.off('touchstart', playAndForgetTouch);
+  };
+  askToPlay(audio, FEATURE);
+  doc.on(HOST_EVENTS.join(' '), playAndForgetTouch);
+  doc.on('touchstart', playAndForgetTouch);
+}
+
+/** Ready handler: starts the page's music and binds the music buttons. */
+export function bindMusic(): void {
+  if (document.getElementById(MUSIC_ID)) audioAutoPlay(MUSIC_ID);
+  jQuery(MUSIC_BUTTON).on('click', function (this: HTMLElement) {
+    const button = jQuery(this);
+    const audio = button.find('audio').get(0) as HTMLMediaElement | undefined;
+    if (button.hasClass(PLAYING)) {
+      audio?.pause();
+      button.removeClass(PLAYING);
+    } else {
+      if (audio) askToPlay(audio, 'ready: music buttons');
+      else debugReport('ready: music buttons', `${MUSIC_BUTTON} audio`, 'only turned the icon');
+      button.addClass(PLAYING);
+    }
+  });
+}
