@@ -346,3 +346,17 @@ declare function moduleMoveFun(options: VelmorScrollModuleOptions): void;
  * `bcolor`); it turns every `autoTime` ms (3000 when absent or 0) and by swipes of 50 px.
  */
 declare function swiper3DBanner(options: { dom: string; autoTime?: number }): void;
+
+// ---- page frame ----
+
+/**
+ * Header search, called by the search panel's button: refuses a keyword of blanks only with the
+ * prompt box and answers false; otherwise submits the panel's search form.
+ */
+declare function search_website(): false | undefined;
+/** Plays the audio element with this id now, when the host app is ready, and at the first touch. */
+declare function audioAutoPlay(id: string): void;
+/** Places the texts and icons of every button group at their fractional positions. */
+declare function ButGroupLeftPosition(unused?: unknown): void;
+/** Called by older menu markup; it leaves the page unchanged. */
+declare function newMenu(): void;
