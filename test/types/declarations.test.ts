@@ -144,7 +144,8 @@ describe('shop declarations', () => {
     expect(Object.keys(REGISTER_MESSAGES).filter((n) => !pageDefined.has(n))).toEqual([]);
   });
 
-  it('type-check a page script written against them, and catch its mistakes', () => {
+  // A whole type check with the DOM library takes seconds on a loaded machine.
+  it('type-check a page script written against them, and catch its mistakes', { timeout: 60_000 }, () => {
     expect(typeErrors(['types/shop.d.ts', 'types/samples/shop-page.ts'])).toEqual([]);
     expect(typeErrors(['types/shop.d.ts', 'types/samples/shop-page-wrong.ts'])).toHaveLength(4);
   });
@@ -159,7 +160,8 @@ describe('site declarations', () => {
     expectSameNames(declared, installed, Object.keys(pageContext()));
   });
 
-  it('type-check a page script written against them, and catch its mistakes', () => {
+  // A whole type check with the DOM library takes seconds on a loaded machine.
+  it('type-check a page script written against them, and catch its mistakes', { timeout: 60_000 }, () => {
     expect(typeErrors(['types/site.d.ts', 'types/samples/site-page.ts'])).toEqual([]);
     expect(typeErrors(['types/site.d.ts', 'types/samples/site-page-wrong.ts'])).toHaveLength(3);
   });
