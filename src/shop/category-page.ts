@@ -3,6 +3,7 @@
  * with one panel per first-level category. Items and panels are matched by position only.
  */
 import jQuery from 'jquery';
+import { debugReport, reportIfMissing } from './debug';
 import { applyScrollLayer } from './scroll-layer';
 
 export const CATEGORY_BOX = '.category-box';
@@ -14,19 +15,23 @@ export const FIRST_LEVEL_ITEM = 'li';
 export const PANEL = 'dl';
 export const CURRENT_CLASS = 'cur';
 
+const FEATURE = 'ready: category page';
+
 export const TAP_PAUSE_MS = 200;
 export const TAP_SCROLL_MS = 300;
 
 /** Runs once when the document is ready. */
 export function startCategoryPage(): void {
-  const $first = jQuery(FIRST_PANE);
-  const $second = jQuery(SECOND_PANE);
+  const $first = reportIfMissing(jQuery(FIRST_PANE), FEATURE, FIRST_PANE, 'bound no category taps');
+  const $second = reportIfMissing(jQuery(SECOND_PANE), FEATURE, SECOND_PANE, 'a tap changes no panel');
   $first.add($second).each((_, pane) => applyScrollLayer(pane));
 
-  jQuery(CATEGORY_BOX).css('height', `${jQuery(window).height() ?? 0}px`);
+  reportIfMissing(jQuery(CATEGORY_BOX), FEATURE, CATEGORY_BOX, 'set no box height')
+    .css('height', `${jQuery(window).height() ?? 0}px`);
 
   // Measured once: a tap costs no layout, and later resizes do not move the targets.
   const $items = $first.find(FIRST_LEVEL_ITEM);
+  if ($first.length) reportIfMissing($items, FEATURE, `${FIRST_PANE} ${FIRST_LEVEL_ITEM}`, 'bound no category taps');
   const offsets = $items.get().map((item) => item.offsetTop);
 
   $items.each((i, item) => {
@@ -47,6 +52,9 @@ function tapFirstLevel(position: number, offset: number): void {
 
   const $panels = $second.children(PANEL);
   const panel = $panels.eq(position);
+  if ($second.length && !panel.length) {
+    debugReport(FEATURE, `${SECOND_PANE} panel ${position + 1}`, 'hid every panel of the second pane');
+  }
   $panels.not(panel).hide();
   panel.show();
 

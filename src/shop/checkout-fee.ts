@@ -1,4 +1,5 @@
 /** The checkout page's fee recalculation when the payment method changes. */
+import { debugReport } from './debug';
 
 /** The function a checkout page defines to recalculate the order fee. */
 export const ORDER_FEE_FUNCTION = 'calculateOrderFee';
@@ -9,7 +10,10 @@ export const ORDER_FEE_FUNCTION = 'calculateOrderFee';
  */
 export function changePayment(_paymentId?: unknown): void {
   const calculate = (window as any)[ORDER_FEE_FUNCTION];
-  if (typeof calculate !== 'function') return;
+  if (typeof calculate !== 'function') {
+    debugReport('changePayment', `page function ${ORDER_FEE_FUNCTION}`, 'recalculated nothing');
+    return;
+  }
   try {
     calculate();
   } catch {

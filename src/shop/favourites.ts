@@ -5,7 +5,7 @@ import { collectRequest, type ShopMessageReply } from './server';
 
 /** Shows the server's answer to a favourites add. */
 export function collectResponse(reply: ShopMessageReply): void {
-  showReply(reply);
+  showReply(reply, 'collect');
 }
 
 /** Adds the goods to the member's favourites. */

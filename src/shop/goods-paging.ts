@@ -7,11 +7,11 @@ export const COMMENT_LIST_ID = 'KTA_COMMENT';
 export const BUY_RECORD_LIST_ID = 'KTA_BOUGHT';
 
 export function gotoPageResponse(reply: ShopMessageReply): void {
-  showReply(reply, COMMENT_LIST_ID);
+  showReply(reply, 'gotoPage', COMMENT_LIST_ID);
 }
 
 export function gotoBuyPageResponse(reply: ShopMessageReply): void {
-  showReply(reply, BUY_RECORD_LIST_ID);
+  showReply(reply, 'gotoBuyPage', BUY_RECORD_LIST_ID);
 }
 
 /** Fetches one page of the goods' comments of the given type. */

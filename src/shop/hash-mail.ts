@@ -5,7 +5,7 @@ import { hashMailRequest, type ShopMessageReply } from './server';
 
 /** Shows the reply's message in a plain alert. */
 export function sendHashMailResponse(reply: ShopMessageReply): void {
-  if (isReplyObject(reply)) window.alert(messageOf(reply));
+  if (isReplyObject(reply, 'sendHashMail')) window.alert(messageOf(reply));
 }
 
 /** Asks the shop server to send the hash mail. */

@@ -1,4 +1,5 @@
 /** Querying an order by its number. */
+import { reportIfMissing } from './debug';
 import { formFieldText, pageText, startsNumeric } from './page-values';
 import { showReply } from './reply-display';
 import { sendShopRequest } from './request-channel';
@@ -10,14 +11,15 @@ const MIN_LENGTH = 10;
 
 /** Shows the order found, or the server's message. */
 export function orderQueryResponse(reply: ShopMessageReply): void {
-  showReply(reply, ORDER_RESULT_ID);
+  showReply(reply, 'orderQuery', ORDER_RESULT_ID);
 }
 
 /** Queries the order whose number is typed into the form `ktaOrderQuery`. */
 export function orderQuery(): void {
-  const orderSn = formFieldText(document.forms.namedItem(QUERY_FORM), 'order_sn') ?? '';
+  const form = reportIfMissing(document.forms.namedItem(QUERY_FORM), 'orderQuery', `form ${QUERY_FORM}`, 'read an empty order number');
+  const orderSn = formFieldText(form, 'order_sn') ?? '';
   if (orderSn.length < MIN_LENGTH || !startsNumeric(orderSn)) {
-    window.alert(pageText('invalid_order_sn'));
+    window.alert(pageText('invalid_order_sn', 'orderQuery'));
     return;
   }
   sendShopRequest(orderQueryRequest(orderSn, orderQueryResponse));

@@ -1,3 +1,4 @@
+import { reportIfMissing } from '../debug';
 import { Utils } from '../utils';
 import { control, pageForm } from './current-form';
 import { message } from './messages';
@@ -17,7 +18,7 @@ function agreementTicked(form: HTMLFormElement): boolean {
 
 /** Submit check of `formUser`: every fault in one alert; true lets the form be posted. */
 export function register(): boolean {
-  const form = pageForm(USER_FORM);
+  const form = reportIfMissing(pageForm(USER_FORM), 'register', `form ${USER_FORM}`, 'kept the form from being posted');
   if (!form) return false;
   const name = trimmedValue(form, 'username');
   const email = control(form, 'email')?.value ?? '';

@@ -1,4 +1,5 @@
 /** Handing a login address to the Android shell. */
+import { debugReport } from '../common/debug';
 
 interface AndroidBridge {
   wxLogin?: (address: string) => unknown;
@@ -7,7 +8,10 @@ interface AndroidBridge {
 /** Hands the address to the Android shell's `android.wxLogin`; nothing comes back. */
 export function android_wx_login(address: string): void {
   const bridge = (window as unknown as { android?: AndroidBridge }).android;
-  if (!bridge || typeof bridge.wxLogin !== 'function') return;
+  if (!bridge || typeof bridge.wxLogin !== 'function') {
+    debugReport('android_wx_login', 'shell function android.wxLogin', 'handed the address to nobody');
+    return;
+  }
   try {
     bridge.wxLogin(String(address));
   } catch {
