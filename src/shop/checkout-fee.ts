@@ -1,4 +1,5 @@
 /** The checkout page's fee recalculation when the payment method changes. */
+import { callPageCode } from '../shared/page-code';
 import { debugReport } from './debug';
 
 /** The function a checkout page defines to recalculate the order fee. */
@@ -14,9 +15,6 @@ export function changePayment(_paymentId?: unknown): void {
     debugReport('changePayment', `page function ${ORDER_FEE_FUNCTION}`, 'recalculated nothing');
     return;
   }
-  try {
-    calculate();
-  } catch {
-    // The page's own calculation failing leaves the shop library as it was.
-  }
+  // The page's own calculation failing leaves the shop library as it was; the fault is reported.
+  callPageCode(calculate, window);
 }

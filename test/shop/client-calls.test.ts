@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShopRequest } from '../../src/shop/request-channel';
+import { catchPageFaults } from '../shared/page-faults';
 
 const channel = vi.hoisted(() => ({ sent: [] as ShopRequest[] }));
 vi.mock('../../src/shop/request-channel', async (original) => ({
@@ -187,12 +188,15 @@ describe('changePayment', () => {
     expect(calculate.mock.calls[0]).toEqual([]);
   });
 
-  it('does nothing on a page without it, and a failing page function does not escape', () => {
+  it('does nothing on a page without it, and a failing page function does not escape but is reported', () => {
+    const faults = catchPageFaults();
     expect(() => changePayment(1)).not.toThrow();
+    const fault = new Error('page fault');
     (window as any).calculateOrderFee = () => {
-      throw new Error('page fault');
+      throw fault;
     };
     expect(() => changePayment(1)).not.toThrow();
+    expect(faults).toEqual([fault]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { callPageCode } from '../../shared/page-code';
 import {
   checkEmailExistRequest,
   checkMobileExistRequest,
@@ -7,7 +8,6 @@ import { setSubmitEnabled } from './current-form';
 import { focusAgain, readFieldOrText } from './field-or-text';
 import { message, type RegisterMessage } from './messages';
 import { findNotice, NOTICE_FAULT, NOTICE_FREE, writeNotice } from './notice';
-import { callPage } from './page-callback';
 import { lastMobileChecked, setLastMobileChecked } from './page-state';
 import { sendTextRequest } from './text-request';
 
@@ -43,7 +43,7 @@ function askServer(check: ExistenceCheck, value: unknown, callback: unknown, aft
       focusAgain(field);
     }
     afterReply?.(text);
-    callPage(callback, free);
+    if (typeof callback === 'function') callPageCode(callback as FreeCallback, undefined, free);
   });
 }
 

@@ -1,4 +1,5 @@
 /** Handing a login address to the Android shell. */
+import { callPageCode } from '../../shared/page-code';
 import { debugReport } from '../common/debug';
 
 interface AndroidBridge {
@@ -12,9 +13,6 @@ export function android_wx_login(address: string): void {
     debugReport('android_wx_login', 'shell function android.wxLogin', 'handed the address to nobody');
     return;
   }
-  try {
-    bridge.wxLogin(String(address));
-  } catch {
-    // The shell's own fault must not break the page.
-  }
+  // The shell's own fault must not break the page; it is reported.
+  callPageCode(bridge.wxLogin, bridge, String(address));
 }

@@ -4,6 +4,7 @@
  * which it is dropped goes to the site server, and the server alone says whether it fills
  * the gap. It carries its own class lookup and request object instead of the document toolkit.
  */
+import { callPageCode } from '../../shared/page-code';
 import { debugReport, reportIfMissing } from '../common/debug';
 import { la } from '../common/lang';
 import { pageContext } from '../common/context';
@@ -126,12 +127,9 @@ export interface SliderCheck {
   appendHTML: typeof appendHTML;
 }
 
-/** Runs a callback the page supplied; its exception must not break the check's state. */
+/** Runs a callback the page supplied; its exception must not break the check's state, and is reported. */
 function runPageCallback(fn: unknown): void {
-  if (typeof fn !== 'function') return;
-  try {
-    fn();
-  } catch {}
+  if (typeof fn === 'function') callPageCode(fn as () => unknown, undefined);
 }
 
 /** The host can encode WebP when a fresh drawing surface answers a WebP data form. */

@@ -5,6 +5,7 @@ import { account_login, tab_list } from '../../../src/site/login/login-panels';
 import { arrangeMoreLogin } from '../../../src/site/login/more-login';
 import { check_validate, getVcode2 } from '../../../src/site/login/picture-code';
 import { captureRequests, setField, setUpPage, timedMessages } from './login-fixture';
+import { catchPageFaults } from '../../shared/page-faults';
 
 const page = window as any;
 const shown = (id: string) => jQuery(`#${id}`).css('display') !== 'none';
@@ -148,8 +149,11 @@ describe('android_wx_login', () => {
     page.android = { wxLogin };
     android_wx_login('https://example.test/wx?state=1');
     expect(wxLogin).toHaveBeenCalledWith('https://example.test/wx?state=1');
-    page.android = { wxLogin: () => { throw new Error('shell'); } };
+    const faults = catchPageFaults();
+    const fault = new Error('shell');
+    page.android = { wxLogin: () => { throw fault; } };
     expect(() => android_wx_login('x')).not.toThrow();
+    expect(faults).toEqual([fault]);
     delete page.android;
     expect(() => android_wx_login('x')).not.toThrow();
   });
