@@ -1,6 +1,8 @@
 /**
  * The category page: a narrow first pane of first-level categories and a wide second pane
- * with one panel per first-level category. Items and panels are matched by position only.
+ * with one panel per first-level category. Items and panels are matched by position only:
+ * the panels are the first element children of the second pane, one per item, whatever
+ * their tag; any further child (the closing blank space, a panel without an item) is left alone.
  */
 import jQuery from 'jquery';
 import { debugReport, reportIfMissing } from './debug';
@@ -9,10 +11,8 @@ import { applyScrollLayer } from './scroll-layer';
 export const CATEGORY_BOX = '.category-box';
 export const FIRST_PANE = '.category1';
 export const SECOND_PANE = '.category2';
-/** The first-level items inside the first pane. */
+/** The first-level items inside the first pane: the items of its list. */
 export const FIRST_LEVEL_ITEM = 'li';
-/** The panels: the `dl` children of the second pane (its trailing blank space is not one). */
-export const PANEL = 'dl';
 export const CURRENT_CLASS = 'cur';
 
 const FEATURE = 'ready: category page';
@@ -50,7 +50,7 @@ function tapFirstLevel(position: number, offset: number): void {
   $items.not(item).removeClass();
   item.addClass(CURRENT_CLASS);
 
-  const $panels = $second.children(PANEL);
+  const $panels = $second.children().slice(0, $items.length);
   const panel = $panels.eq(position);
   if ($second.length && !panel.length) {
     debugReport(FEATURE, `${SECOND_PANE} panel ${position + 1}`, 'hid every panel of the second pane');

@@ -115,6 +115,36 @@ describe('category page', () => {
   });
 });
 
+describe('category panels of any tag', () => {
+  const NAMES = ['生鲜果蔬', '滋补养生', '农副杂粮'];
+  afterEach(() => {
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { tag: 'div', spacer: false },
+    { tag: 'div', spacer: true },
+    { tag: 'dl', spacer: false },
+    { tag: 'dl', spacer: true },
+    { tag: 'section', spacer: true },
+  ])('$tag panels, spacer $spacer: a tap shows the panel at its position and leaves the spacer alone', ({ tag, spacer }) => {
+    vi.useFakeTimers();
+    const panelsMarkup = NAMES.map((name, i) => `<${tag}${i ? ' style="display:none"' : ''}><a>${name}</a></${tag}>`).join('');
+    document.body.innerHTML = `<div class="category-box">
+      <div class="category1"><ul>${NAMES.map((n, i) => `<li${i ? '' : ' class="cur"'}>${n}</li>`).join('')}</ul></div>
+      <div class="category2">${panelsMarkup}${spacer ? '<div class="blank50" style="height:50px"></div>' : ''}</div></div>`;
+    startCategoryPage();
+    const panelsOfTag = [...second().children].slice(0, NAMES.length) as HTMLElement[];
+    const spacerEl = document.querySelector<HTMLElement>('.blank50');
+    for (const tapped of [2, 1, 0, 1]) {
+      items()[tapped].click();
+      expect(panelsOfTag.map((p) => p.style.display !== 'none')).toEqual(NAMES.map((_n, i) => i === tapped));
+      if (spacerEl) expect(spacerEl.style.display).toBe('');
+    }
+  });
+});
+
 describe('category page without its panes', () => {
   it.each([
     ['an empty page', ''],

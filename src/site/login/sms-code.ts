@@ -159,7 +159,8 @@ export function change_miao(buttonRef: ButtonRef): void {
 }
 
 function showResendLine(): void {
-  const line = reportIfMissing(document.getElementById(RESEND_LINE), 'change_miao', `#${RESEND_LINE}`, 'offered no re-send line');
+  // The served login page has no re-send line; its button itself sends again.
+  const line = document.getElementById(RESEND_LINE);
   if (!line) return;
   const link = jQuery('<a href="javascript:;"></a>')
     .attr({ id: RESEND_LINK_ID, class: RESEND_LINK_CLASS })
