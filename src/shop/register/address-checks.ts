@@ -1,4 +1,4 @@
-import { Utils } from '../utils';
+import { Utils } from '../common/utils';
 import { setSubmitEnabled } from './current-form';
 import { checkEmailExist, checkMobilePhoneExist, EMAIL_NOTICE, MOBILE_NOTICE, type FreeCallback } from './existence-checks';
 import { focusAgain, readFieldOrText } from './field-or-text';

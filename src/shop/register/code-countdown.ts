@@ -1,4 +1,4 @@
-import { debugReport } from '../debug';
+import { debugReport } from '../common/debug';
 import { CODE_LOCK_SECONDS, secondsLeft, setSecondsLeft } from './page-state';
 
 const COUNTDOWN_SUFFIX = '秒后重新获取';

@@ -3,7 +3,7 @@
  * ids of their type field, password fields, password notices and submit button, so those
  * are always looked up inside the current form.
  */
-import { reportIfMissing } from '../debug';
+import { reportIfMissing } from '../common/debug';
 
 export const MOBILE_FORM = 'mobileForm';
 export const EMAIL_FORM = 'emailForm';

@@ -1,5 +1,5 @@
-import { debugReport, reportIfMissing } from '../debug';
-import { pageText } from '../page-values';
+import { debugReport, reportIfMissing } from '../common/debug';
+import { pageText } from '../common/page-values';
 import { pageForm } from './current-form';
 import { findNotice, writeNotice } from './notice';
 

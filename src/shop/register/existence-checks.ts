@@ -3,7 +3,7 @@ import {
   checkEmailExistRequest,
   checkMobileExistRequest,
   type RegisterCheckRequest,
-} from '../server';
+} from '../common/server';
 import { setSubmitEnabled } from './current-form';
 import { focusAgain, readFieldOrText } from './field-or-text';
 import { message, type RegisterMessage } from './messages';

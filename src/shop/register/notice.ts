@@ -1,5 +1,5 @@
 /** Notices under the fields: a text and, for the address and number notices, a colour. */
-import { reportIfMissing } from '../debug';
+import { reportIfMissing } from '../common/debug';
 
 export const NOTICE_FAULT = '#900';
 export const NOTICE_FREE = '#093';

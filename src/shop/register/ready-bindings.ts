@@ -1,5 +1,5 @@
 import jQuery from 'jquery';
-import { reportIfMissing } from '../debug';
+import { reportIfMissing } from '../common/debug';
 import { sendEmailCode, sendMobileCode } from './code-request';
 import { control, EMAIL_FORM, MOBILE_FORM, pageForm } from './current-form';
 import { reg_by_email, reg_by_mobile } from './submit-checks';

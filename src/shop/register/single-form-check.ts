@@ -1,7 +1,7 @@
-import { sendShopRequest } from '../request-channel';
-import { checkRegisterRequest, type CheckRegisterReply } from '../server';
-import { Utils } from '../utils';
-import { debugReport, reportIfMissing } from '../debug';
+import { sendShopRequest } from '../common/request-channel';
+import { checkRegisterRequest, type CheckRegisterReply } from '../common/server';
+import { Utils } from '../common/utils';
+import { debugReport, reportIfMissing } from '../common/debug';
 import { findNotice, writeNotice } from './notice';
 import { RESERVED_NAME, weightedLength } from './weighted-length';
 

@@ -1,4 +1,4 @@
-import { reportIfMissing } from '../debug';
+import { reportIfMissing } from '../common/debug';
 import { characterCount } from './weighted-length';
 
 const LOW_BAR = 'pwd_lower';

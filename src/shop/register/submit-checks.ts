@@ -1,5 +1,5 @@
-import { debugReport } from '../debug';
-import { Utils } from '../utils';
+import { debugReport } from '../common/debug';
+import { Utils } from '../common/utils';
 import { control, getCurrentForm, valueOf } from './current-form';
 import { message } from './messages';
 import { closingRules, passwordRules, profileRules, reportFaults, trimmedValue } from './profile-rules';

@@ -1,4 +1,4 @@
-import { reportIfMissing } from '../debug';
+import { reportIfMissing } from '../common/debug';
 import { byIdIn, EMAIL_FORM, MOBILE_FORM, pageForm, setCurrentForm } from './current-form';
 
 export const MOBILE_TAB = 'mob_log';

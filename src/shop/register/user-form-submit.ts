@@ -1,5 +1,5 @@
-import { reportIfMissing } from '../debug';
-import { Utils } from '../utils';
+import { reportIfMissing } from '../common/debug';
+import { Utils } from '../common/utils';
 import { control, pageForm } from './current-form';
 import { message } from './messages';
 import {

@@ -1,8 +1,8 @@
-import { sendShopRequest } from '../request-channel';
-import { isRegisteredRequest } from '../server';
+import { sendShopRequest } from '../common/request-channel';
+import { isRegisteredRequest } from '../common/server';
 import { control, pageForm } from './current-form';
 import { message, type RegisterMessage } from './messages';
-import { reportIfMissing } from '../debug';
+import { reportIfMissing } from '../common/debug';
 import { findNotice, writeNotice } from './notice';
 import { weightedLength } from './weighted-length';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCategoryPage, TAP_PAUSE_MS, TAP_SCROLL_MS } from '../../src/shop/category-page';
-import { applyScrollLayer, DRAGGING_CLASS, SCROLL_LAYER_CLASS } from '../../src/shop/scroll-layer';
+import { startCategoryPage, TAP_PAUSE_MS, TAP_SCROLL_MS } from '../../../src/shop/shell/category-page';
+import { applyScrollLayer, DRAGGING_CLASS, SCROLL_LAYER_CLASS } from '../../../src/shop/shell/scroll-layer';
 
 const ITEM_HEIGHT = 60;
 

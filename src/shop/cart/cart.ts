@@ -4,14 +4,14 @@
  * add writes the "one_step_buy" marker, sends the goods record and acts on the reply.
  */
 import { openAttributeChooser } from './attribute-chooser';
-import { writeShopCookie } from './cookie';
-import { formFieldText } from './page-values';
+import { writeShopCookie } from '../common/cookie';
+import { formFieldText } from '../common/page-values';
 import { closePopup, opencartDiv, open_LoginDiv } from './popups';
-import { isReplyObject, messageOf, writeMarkup } from './reply-display';
-import { sendShopRequest } from './request-channel';
+import { isReplyObject, messageOf, writeMarkup } from '../common/reply-display';
+import { sendShopRequest } from '../common/request-channel';
 import {
   addToCart1Request, addToCartRequest, CART_CODES, SHOP_PATHS, type CartReply, type GoodsRecord,
-} from './server';
+} from '../common/server';
 
 const BUY_FORM_ID = 'KTA_FORMBUY';
 const QUANTITY_PREFIX = 'number_';

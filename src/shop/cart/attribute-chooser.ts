@@ -4,7 +4,7 @@
  * the chooser offers each attribute as option buttons or tick boxes named "spec_" + the
  * attribute id, and its confirm button hands the goods and parent numbers to the add.
  */
-import { debugReport } from './debug';
+import { debugReport } from '../common/debug';
 import { BUTTON_ROW_CLASS, closePopup, showPopup, TEXT_CLASS } from './popups';
 
 const SPEC_PREFIX = 'spec_';

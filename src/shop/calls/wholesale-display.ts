@@ -1,6 +1,6 @@
 /** The display mode switch of the wholesale list. */
-import { reportIfMissing } from './debug';
-import { SHOP_PATHS } from './server';
+import { reportIfMissing } from '../common/debug';
+import { SHOP_PATHS } from '../common/server';
 
 const FEATURE = 'display_mode_wholesale';
 

@@ -1,6 +1,6 @@
 /** The checkout page's fee recalculation when the payment method changes. */
-import { callPageCode } from '../shared/page-code';
-import { debugReport } from './debug';
+import { callPageCode } from '../../shared/page-code';
+import { debugReport } from '../common/debug';
 
 /** The function a checkout page defines to recalculate the order fee. */
 export const ORDER_FEE_FUNCTION = 'calculateOrderFee';

@@ -1,5 +1,5 @@
 /** The shop pages' one debug reporter, silent unless `lumaroShopSettings.debug` is on. */
-import { createDebugReporter, missingReporter } from '../shared/debug-reporter';
+import { createDebugReporter, missingReporter } from '../../shared/debug-reporter';
 import { shopSettings } from './settings';
 
 export const debugReport = createDebugReporter('lumaro', () => shopSettings().debug === true);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_FAILED, sendShopRequest, type ShopRequest } from '../../src/shop/request-channel';
-import { catchPageFaults } from '../shared/page-faults';
+import { NETWORK_FAILED, sendShopRequest, type ShopRequest } from '../../../src/shop/common/request-channel';
+import { catchPageFaults } from '../../shared/page-faults';
 
 /** What the server does with the next request: answer, fail, or throw from open or send. */
 type Outcome = { status: number; text: string } | 'network' | 'timeout' | 'open-throws' | 'send-throws' | 'silent';

@@ -1,4 +1,4 @@
-import { callPageCode } from '../shared/page-code';
+import { callPageCode } from '../../shared/page-code';
 import { shopSettings } from './settings';
 
 /** What a shop request hands back: a parsed JSON object or the reply text. */

@@ -1,9 +1,9 @@
 /** Querying an order by its number. */
-import { reportIfMissing } from './debug';
-import { formFieldText, pageText, startsNumeric } from './page-values';
-import { showReply } from './reply-display';
-import { sendShopRequest } from './request-channel';
-import { orderQueryRequest, type ShopMessageReply } from './server';
+import { reportIfMissing } from '../common/debug';
+import { formFieldText, pageText, startsNumeric } from '../common/page-values';
+import { showReply } from '../common/reply-display';
+import { sendShopRequest } from '../common/request-channel';
+import { orderQueryRequest, type ShopMessageReply } from '../common/server';
 
 const QUERY_FORM = 'ktaOrderQuery';
 export const ORDER_RESULT_ID = 'KTA_ORDER_QUERY';

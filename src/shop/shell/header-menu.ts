@@ -2,9 +2,9 @@
  * The shop header's drop-down menu and the bottom navigation's hiding while the visitor types.
  */
 import jQuery from 'jquery';
-import { detectClient } from './client-detection';
-import { writeShopCookie } from './cookie';
-import { reportIfMissing } from './debug';
+import { detectClient } from '../common/client-detection';
+import { writeShopCookie } from '../common/cookie';
+import { reportIfMissing } from '../common/debug';
 
 export const MENU = '#menu';
 export const FLOATING_HEADER = '#hed_id';

@@ -4,11 +4,11 @@
  */
 import jQuery from 'jquery';
 import { showAdded } from './cart';
-import { reportIfMissing } from './debug';
+import { reportIfMissing } from '../common/debug';
 import { open_LoginDiv } from './popups';
-import { isReplyObject, messageOf } from './reply-display';
-import { sendShopRequest } from './request-channel';
-import { addPackageRequest, CART_CODES, type CartReply } from './server';
+import { isReplyObject, messageOf } from '../common/reply-display';
+import { sendShopRequest } from '../common/request-channel';
+import { addPackageRequest, CART_CODES, type CartReply } from '../common/server';
 
 const PANEL_PREFIX = 'suit_';
 const TITLE_CLASS = 'f_title';

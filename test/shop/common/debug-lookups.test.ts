@@ -1,20 +1,20 @@
 import jQuery from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { debugReport } from '../../src/shop/debug';
-import { startCategoryPage } from '../../src/shop/category-page';
-import { show_menu } from '../../src/shop/header-menu';
-import { addToCartResponse } from '../../src/shop/cart';
-import { gotoPageResponse } from '../../src/shop/goods-paging';
-import { changePayment } from '../../src/shop/checkout-fee';
-import { setSuitShow } from '../../src/shop/package-panel';
-import { bid } from '../../src/shop/snatch-bid';
-import { orderQuery } from '../../src/shop/order-query';
-import { checkIntensity } from '../../src/shop/register/strength-meter';
-import { registed_callback } from '../../src/shop/register/user-name-check';
-import { check_register_callback } from '../../src/shop/register/single-form-check';
-import { reg_by_mobile } from '../../src/shop/register/submit-checks';
-import { setCurrentForm } from '../../src/shop/register/current-form';
-import { calResult } from '../../src/shop/register/exchange-calculator';
+import { debugReport } from '../../../src/shop/common/debug';
+import { startCategoryPage } from '../../../src/shop/shell/category-page';
+import { show_menu } from '../../../src/shop/shell/header-menu';
+import { addToCartResponse } from '../../../src/shop/cart/cart';
+import { gotoPageResponse } from '../../../src/shop/calls/goods-paging';
+import { changePayment } from '../../../src/shop/calls/checkout-fee';
+import { setSuitShow } from '../../../src/shop/cart/package-panel';
+import { bid } from '../../../src/shop/calls/snatch-bid';
+import { orderQuery } from '../../../src/shop/calls/order-query';
+import { checkIntensity } from '../../../src/shop/register/strength-meter';
+import { registed_callback } from '../../../src/shop/register/user-name-check';
+import { check_register_callback } from '../../../src/shop/register/single-form-check';
+import { reg_by_mobile } from '../../../src/shop/register/submit-checks';
+import { setCurrentForm } from '../../../src/shop/register/current-form';
+import { calResult } from '../../../src/shop/register/exchange-calculator';
 
 const CATEGORY_PAGE = (panels: string) => `
   <div class="category-box"><ul class="category1"><li class="cur">生鲜果蔬</li><li>茶酒饮品</li></ul>

@@ -5,7 +5,7 @@
  * their tag; any further child (the closing blank space, a panel without an item) is left alone.
  */
 import jQuery from 'jquery';
-import { debugReport, reportIfMissing } from './debug';
+import { debugReport, reportIfMissing } from '../common/debug';
 import { applyScrollLayer } from './scroll-layer';
 
 export const CATEGORY_BOX = '.category-box';

@@ -1,7 +1,7 @@
 /** Asking the shop server for the hash mail. */
-import { isReplyObject, messageOf } from './reply-display';
-import { sendShopRequest } from './request-channel';
-import { hashMailRequest, type ShopMessageReply } from './server';
+import { isReplyObject, messageOf } from '../common/reply-display';
+import { sendShopRequest } from '../common/request-channel';
+import { hashMailRequest, type ShopMessageReply } from '../common/server';
 
 /** Shows the reply's message in a plain alert. */
 export function sendHashMailResponse(reply: ShopMessageReply): void {

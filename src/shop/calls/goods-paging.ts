@@ -1,7 +1,7 @@
 /** Paging through a goods' comments and its purchase records. */
-import { showReply } from './reply-display';
-import { sendShopRequest } from './request-channel';
-import { buyRecordPageRequest, commentPageRequest, type ShopMessageReply } from './server';
+import { showReply } from '../common/reply-display';
+import { sendShopRequest } from '../common/request-channel';
+import { buyRecordPageRequest, commentPageRequest, type ShopMessageReply } from '../common/server';
 
 export const COMMENT_LIST_ID = 'KTA_COMMENT';
 export const BUY_RECORD_LIST_ID = 'KTA_BOUGHT';

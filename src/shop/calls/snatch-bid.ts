@@ -1,9 +1,9 @@
 /** Bids in the snatch (the shop's bidding activity) and its latest bids. */
-import { debugReport, reportIfMissing } from './debug';
-import { formFieldText, pageText, startsNumeric } from './page-values';
-import { showReply, writeMarkup } from './reply-display';
-import { sendShopRequest } from './request-channel';
-import { bidRequest, newPriceRequest, type ShopMessageReply } from './server';
+import { debugReport, reportIfMissing } from '../common/debug';
+import { formFieldText, pageText, startsNumeric } from '../common/page-values';
+import { showReply, writeMarkup } from '../common/reply-display';
+import { sendShopRequest } from '../common/request-channel';
+import { bidRequest, newPriceRequest, type ShopMessageReply } from '../common/server';
 
 const BID_FORM = 'formBid';
 export const PRICE_LIST_ID = 'KTA_PRICE_LIST';
