@@ -1,5 +1,6 @@
 import jQuery from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { debugTable, type DebugCase } from '../../shared/debug-table';
 import { debugReport } from '../../../src/shop/common/debug';
 import { startCategoryPage } from '../../../src/shop/shell/category-page';
 import { show_menu } from '../../../src/shop/shell/header-menu';
@@ -20,16 +21,8 @@ const CATEGORY_PAGE = (panels: string) => `
   <div class="category-box"><ul class="category1"><li class="cur">生鲜果蔬</li><li>茶酒饮品</li></ul>
   ${panels}</div>`;
 
-interface Case {
-  name: string;
-  markup: string;
-  act: () => void;
-  feature: string;
-  cause: string;
-}
-
 /** Each page lacks one thing its feature needs; the feature runs twice. */
-const CASES: Case[] = [
+const CASES: DebugCase[] = [
   {
     name: 'a category page without the second pane',
     markup: CATEGORY_PAGE(''),
@@ -124,43 +117,23 @@ const CASES: Case[] = [
   },
 ];
 
-let warn: MockInstance<typeof console.warn>;
-
 beforeEach(() => {
-  debugReport.reset();
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(window, 'alert').mockImplementation(() => {});
-  document.body.innerHTML = '';
 });
 
 afterEach(() => {
-  delete (window as any).lumaroShopSettings;
   delete (window as any).invalid_order_sn;
   jQuery(document).off();
   jQuery('*').stop(true);
 });
 
-function runTwice(c: Case): void {
-  document.body.innerHTML = c.markup;
-  c.act();
-  c.act();
-}
-
-describe('the debug setting of the shop pages', () => {
-  it.each(CASES)('$name: quiet without the setting and with it off', (c) => {
-    runTwice(c);
-    (window as any).lumaroShopSettings = { debug: false };
-    runTwice(c);
-    expect(warn).not.toHaveBeenCalled();
-  });
-
-  it.each(CASES)('$name: one warning with the setting on', (c) => {
-    (window as any).lumaroShopSettings = { debug: true };
-    runTwice(c);
-    const said = warn.mock.calls.map((call) => String(call[0]));
-    expect(said).toHaveLength(1);
-    // The feature, what it looked for, then what it did instead.
-    expect(said[0].startsWith(`[lumaro] ${c.feature}: found no usable ${c.cause}; `)).toBe(true);
-    expect(said[0].length).toBeGreaterThan(`[lumaro] ${c.feature}: found no usable ${c.cause}; `.length);
-  });
+debugTable({
+  title: 'the debug setting of the shop pages',
+  prefix: 'lumaro',
+  settingsGlobal: 'lumaroShopSettings',
+  reporter: debugReport,
+  render: (markup) => {
+    document.body.innerHTML = markup;
+  },
+  cases: CASES,
 });

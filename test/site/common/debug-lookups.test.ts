@@ -1,5 +1,6 @@
 import jQuery from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { debugTable, type DebugCase } from '../../shared/debug-table';
 import { debugReport } from '../../../src/site/common/debug';
 import { close_tit } from '../../../src/site/common/download-banner';
 import { HCmarquee } from '../../../src/site/common/ticker';
@@ -20,16 +21,8 @@ const loginPageWithout = (id: string) => {
   return page.innerHTML;
 };
 
-interface Case {
-  name: string;
-  markup: string;
-  act: () => void;
-  feature: string;
-  cause: string;
-}
-
 /** Each page lacks one thing its feature needs; the feature runs twice. */
-const CASES: Case[] = [
+const CASES: DebugCase[] = [
   { name: 'a ticker call for a box the page lacks', markup: '', act: () => HCmarquee('notice_box', 300, 24, 4, 1, 30, 80), feature: 'HCmarquee', cause: '#notice_box' },
   {
     name: 'a banner close control outside the banner',
@@ -77,42 +70,21 @@ const CASES: Case[] = [
   },
 ];
 
-let warn: MockInstance<typeof console.warn>;
-
 beforeEach(() => {
-  debugReport.reset();
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   installSlider();
 });
 
 afterEach(() => {
-  delete (window as any).velmorSiteSettings;
   jQuery(document).off();
   jQuery('*').off();
   vi.useRealTimers();
 });
 
-function runTwice(c: Case): void {
-  setUpPage(c.markup);
-  c.act();
-  c.act();
-}
-
-describe('the debug setting of the site pages', () => {
-  it.each(CASES)('$name: quiet without the setting and with it off', (c) => {
-    runTwice(c);
-    (window as any).velmorSiteSettings = { debug: false };
-    runTwice(c);
-    expect(warn).not.toHaveBeenCalled();
-  });
-
-  it.each(CASES)('$name: one warning with the setting on', (c) => {
-    (window as any).velmorSiteSettings = { debug: true };
-    runTwice(c);
-    const said = warn.mock.calls.map((call) => String(call[0]));
-    expect(said).toHaveLength(1);
-    // The feature, what it looked for, then what it did instead.
-    expect(said[0].startsWith(`[velmor] ${c.feature}: found no usable ${c.cause}; `)).toBe(true);
-    expect(said[0].length).toBeGreaterThan(`[velmor] ${c.feature}: found no usable ${c.cause}; `.length);
-  });
+debugTable({
+  title: 'the debug setting of the site pages',
+  prefix: 'velmor',
+  settingsGlobal: 'velmorSiteSettings',
+  reporter: debugReport,
+  render: setUpPage,
+  cases: CASES,
 });
