@@ -1,5 +1,5 @@
 import jQuery from 'jquery';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { android_wx_login } from '../../../src/site/login/native-login';
 import { account_login, tab_list } from '../../../src/site/login/login-panels';
 import { arrangeMoreLogin } from '../../../src/site/login/more-login';
@@ -10,7 +10,14 @@ import { catchPageFaults } from '../../shared/page-faults';
 const page = window as any;
 const shown = (id: string) => jQuery(`#${id}`).css('display') !== 'none';
 
-beforeEach(() => setUpPage());
+beforeEach(() => {
+  // Timed messages end on the page's clock; a real one would fire after the test file's page is gone.
+  vi.useFakeTimers();
+  setUpPage();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('account_login', () => {
   it('switches panels and the login type back and forth', () => {
