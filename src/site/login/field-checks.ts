@@ -10,9 +10,10 @@ export const MOBILE_CODE_FIELD = 'mobile_code';
 const OPTIONAL_ERROR_ROWS = '.qo_empy';
 const ERROR_MESSAGE = 'error_msg';
 
-/** The trimmed value of the field with this id; empty text when the page lacks it (reported for `feature`). */
-export function trimmedValue(id: string, feature: string): string {
-  const el = reportIfMissing(document.getElementById(id) as HTMLInputElement | null, feature, `#${id}`, 'read it as empty');
+/** The trimmed value of the field with this id; empty text when the page lacks it (reported for `feature` when given). */
+export function trimmedValue(id: string, feature?: string): string {
+  const found = document.getElementById(id) as HTMLInputElement | null;
+  const el = feature === undefined ? found : reportIfMissing(found, feature, `#${id}`, 'read it as empty');
   return el && typeof el.value === 'string' ? el.value.trim() : '';
 }
 
