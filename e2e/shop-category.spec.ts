@@ -38,6 +38,34 @@ test.describe('category page', () => {
     await expect(page.locator('#KTA_CARTINFO')).toHaveText(/^\s*\d+\s*$/);
   });
 
+  for (const { panels, spacer } of [
+    { panels: 'dl', spacer: 'element' },
+    { panels: 'dl', spacer: 'padding' },
+    { panels: 'div', spacer: 'element' },
+    { panels: 'div', spacer: 'padding' },
+  ]) {
+    test(`${panels} panels with the blank space as ${spacer}: each tap shows the panel at its position`, async ({ page }) => {
+      await page.goto(`/mobile/category.html?panels=${panels}&spacer=${spacer}`);
+      const items = page.locator('.category1 li');
+      const children = page.locator('.category2 > *');
+      await expect(children).toHaveCount(spacer === 'element' ? 5 : 4);
+      await expect(children.nth(0)).toHaveJSProperty('localName', panels);
+      for (const tapped of [1, 2, 0, 3]) {
+        await items.nth(tapped).tap();
+        await expect(items.nth(tapped)).toHaveClass('cur');
+        for (const i of [0, 1, 2, 3]) {
+          if (i === tapped) await expect(children.nth(i)).toBeVisible();
+          else await expect(children.nth(i)).toBeHidden();
+        }
+        if (spacer === 'element') await expect(children.nth(4)).toHaveCSS('display', 'block');
+      }
+      // The last panel's last cell scrolls clear of the 45-pixel bottom bar.
+      await page.locator('.category2').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const lastCell = (await children.nth(3).locator('.fen a').last().boundingBox())!;
+      expect(lastCell.y + lastCell.height).toBeLessThanOrEqual(page.viewportSize()!.height - 45);
+    });
+  }
+
   test('the first pane waits 200 ms, scrolls for 300 ms, and queues the scrolls of quick taps', async ({ page }) => {
     await page.clock.install();
     await page.goto('/mobile/category.html');

@@ -42,9 +42,12 @@ test.describe('foundation demo', () => {
     await page.clock.install();
     await page.goto(PAGE);
     await freezeClock(page);
-    await page.evaluate(() => (window as any).alert_frame('短'));
+    // Fixed-size inline blocks stand for the text, so the sizes do not depend on the fonts the
+    // machine has: one block is a short message, twenty of them wrap over several lines.
+    const block = '<span style="display:inline-block;width:40px;height:16px;vertical-align:top"></span>';
+    await page.evaluate((m) => (window as any).alert_frame(m), block);
     await page.clock.runFor(400);
-    await page.evaluate(() => (window as any).alert_frame('这是一条长得多的消息，需要占用好几行才能显示完整的内容'));
+    await page.evaluate((m) => (window as any).alert_frame(m), Array(20).fill(block).join(' '));
     const boxes = await page.locator('.alert_frame_c').evaluateAll((els) =>
       els.map((el) => {
         const s = getComputedStyle(el);

@@ -5,7 +5,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { REGISTER_MESSAGES } from '../../src/shop/register/messages';
-import { Utils } from '../../src/shop/utils';
+import { Utils } from '../../src/shop/common/utils';
 import { html, jsValue, type Markup } from '../lib/html';
 import type { PreviewModule } from '../lib/types';
 import { visitorId } from '../lib/visitor';

@@ -77,29 +77,64 @@ function bannerHref(banner: FirstLevel['banner']): string {
   return `affiche.php?${new URLSearchParams({ ad_id: String(banner.adId), uri: banner.uri })}`;
 }
 
-function categoryPanel(first: FirstLevel, visible: boolean): Markup {
+/**
+ * How a shop template may render the second pane: each panel a `dl` (heading `dt`, cells
+ * in a `dd`) or a `div` (heading and cells in `div`s), and the closing blank space as a
+ * trailing element or as padding of the pane. The scripts must serve all four.
+ */
+interface PaneMarkup {
+  panel: 'dl' | 'div';
+  spacer: 'element' | 'padding';
+}
+
+function paneMarkupOf(c: Context): PaneMarkup {
+  return {
+    panel: c.req.query('panels') === 'div' ? 'div' : 'dl',
+    spacer: c.req.query('spacer') === 'padding' ? 'padding' : 'element',
+  };
+}
+
+// The div panels' own spacing, as such a template would bring it.
+const DIV_PANEL_STYLE = html`<style>.category2 > .cate-panel{padding-top:10px}.cate-panel .cate-title{margin:12px 0 6px;font-weight:bold}</style>`;
+
+function categoryPanel(first: FirstLevel, visible: boolean, tag: PaneMarkup['panel']): Markup {
+  const banner = html`<a class="cate-banner" href="${bannerHref(first.banner)}"><span>全部&gt;&gt;</span><img src="images/banner-${first.id}.svg" alt="${first.name}" width="600" height="200"></a>`;
+  const cells = (second: Category) => (second.children ?? []).map(
+    (third) => html`<div class="fen"><a href="${categoryPath(third.id)}">${third.name}</a></div>`,
+  );
+  if (tag === 'div') {
+    return html`<div class="cate-panel" style="${visible ? '' : 'display:none'}">
+  ${banner}
+  ${first.children.map(
+    (second) => html`<div class="cate-title"><a href="${categoryPath(second.id)}">${second.name}</a></div>
+  <div class="fenimg">${cells(second)}</div>`,
+  )}
+</div>`;
+  }
   return html`<dl style="${visible ? '' : 'display:none'}">
-  <a class="cate-banner" href="${bannerHref(first.banner)}"><span>全部&gt;&gt;</span><img src="images/banner-${first.id}.svg" alt="${first.name}" width="600" height="200"></a>
+  ${banner}
   ${first.children.map(
     (second) => html`<dt><a href="${categoryPath(second.id)}">${second.name}</a></dt>
-  <dd class="fenimg">${(second.children ?? []).map(
-    (third) => html`<div class="fen"><a href="${categoryPath(third.id)}">${third.name}</a></div>`,
-  )}</dd>`,
+  <dd class="fenimg">${cells(second)}</dd>`,
   )}
 </dl>`;
 }
 
 function categoryPage(c: Context) {
+  const pane = paneMarkupOf(c);
+  const spacerElement = pane.spacer === 'element' ? html`<div class="blank50"></div>` : '';
+  const spacerPadding = pane.spacer === 'padding' ? 'padding-bottom:50px' : '';
   return shopPage({
     title: `所有分类${SHOP_TITLE_SUFFIX}`,
+    head: pane.panel === 'div' ? DIV_PANEL_STYLE : undefined,
     body: html`<div class="category-box">
-  <div class="category1">
+  <div class="category1" style="${spacerPadding}">
     <ul>${CATEGORIES.map((first, i) => html`<li class="${i === 0 ? 'cur' : ''}">${first.name}</li>`)}</ul>
-    <div class="blank50"></div>
+    ${spacerElement}
   </div>
-  <div class="category2">
-    ${CATEGORIES.map((first, i) => categoryPanel(first, i === 0))}
-    <div class="blank50"></div>
+  <div class="category2" style="${spacerPadding}">
+    ${CATEGORIES.map((first, i) => categoryPanel(first, i === 0, pane.panel))}
+    ${spacerElement}
   </div>
 </div>
 ${bottomNav(cartCount(visitorId(c)))}
@@ -220,6 +255,7 @@ const module: PreviewModule = {
   },
   demos: [
     { title: '分类页', href: '/mobile/category.html', group: 'shop' },
+    { title: '分类页（div 面板，留白为内边距）', href: '/mobile/category.html?panels=div&spacer=padding', group: 'shop' },
     { title: '页头菜单与底部导航', href: '/mobile/header-demo.html', group: 'shop' },
     { title: '首页', href: '/mobile/index.html', group: 'shop' },
     { title: '会员中心', href: '/mobile/user.php', group: 'shop' },

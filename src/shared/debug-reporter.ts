@@ -8,7 +8,7 @@ export interface DebugReporter {
   /**
    * `feature`: the global or ready handler (`addToCart`, `ready: category panes`);
    * `cause`: what it looked for, as written in the markup (`#KTA_CARTINFO`, `page function liList`,
-   * `a JSON object from /wap/ajax.php`); `instead`: what it did instead (`left the badge as it was`).
+   * `JSON object reply of /wap/ajax.php`); `instead`: what it did instead (`left the badge as it was`).
    */
   (feature: string, cause: string, instead: string): void;
   /** Forgets what was written (tests start each case afresh). */
@@ -28,8 +28,25 @@ export function createDebugReporter(prefix: string, isOn: () => boolean): DebugR
     const key = `${feature}\u0000${cause}`;
     if (said.has(key)) return;
     said.add(key);
-    console.warn(`[${prefix}] ${feature}: ${cause} not found or not usable; ${instead}`);
+    console.warn(`[${prefix}] ${feature}: found no usable ${cause}; ${instead}`);
   }) as DebugReporter;
   report.reset = () => said.clear();
   return report;
+}
+
+/**
+ * True for what a lookup answers when it found nothing: null, undefined, or an empty
+ * toolkit set. A form or a list with no entries is still found.
+ */
+export function foundNothing(thing: unknown): boolean {
+  if (thing == null) return true;
+  return typeof (thing as { jquery?: unknown }).jquery === 'string' && (thing as ArrayLike<unknown>).length === 0;
+}
+
+/** A lookup helper over one reporter: answers `thing`, having reported `cause` when it is nothing. */
+export function missingReporter(report: DebugReporter) {
+  return <T>(thing: T, feature: string, cause: string, instead: string): T => {
+    if (foundNothing(thing)) report(feature, cause, instead);
+    return thing;
+  };
 }

@@ -1,20 +1,20 @@
 // shop.js: the document toolkit, the shop utilities, the request channel and the shop library.
 import jQuery from 'jquery';
-import { Utils } from '../utils';
+import { Utils } from '../common/utils';
 import {
   addToCart, addToCart1, addToCartResponse, addToCartResponse1, getSelectedAttributes, submit_div,
-} from '../cart';
-import { opencartDiv, opencartDivflow, open_LoginDiv } from '../popups';
-import { addPackageToCart, close_gift, setSuitShow } from '../package-panel';
-import { collect } from '../favourites';
-import { gotoBuyPage, gotoPage } from '../goods-paging';
-import { bid, newPrice } from '../snatch-bid';
-import { orderQuery } from '../order-query';
-import { changePayment } from '../checkout-fee';
-import { sendHashMail, sendHashMailResponse } from '../hash-mail';
-import { display_mode_wholesale } from '../wholesale-display';
-import { $$, in_array } from '../page-lookups';
-import { libraryClientValues } from '../client-identification';
+} from '../cart/cart';
+import { opencartDiv, opencartDivflow, open_LoginDiv } from '../cart/popups';
+import { addPackageToCart, close_gift, setSuitShow } from '../cart/package-panel';
+import { collect } from '../calls/favourites';
+import { gotoBuyPage, gotoPage } from '../calls/goods-paging';
+import { bid, newPrice } from '../calls/snatch-bid';
+import { orderQuery } from '../calls/order-query';
+import { changePayment } from '../calls/checkout-fee';
+import { sendHashMail, sendHashMailResponse } from '../calls/hash-mail';
+import { display_mode_wholesale } from '../calls/wholesale-display';
+import { $$, in_array } from '../common/page-lookups';
+import { libraryClientValues } from '../common/client-identification';
 
 Object.assign(window, {
   jQuery, $: jQuery, Utils,

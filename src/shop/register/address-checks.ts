@@ -1,11 +1,12 @@
-import { Utils } from '../utils';
+import { Utils } from '../common/utils';
 import { setSubmitEnabled } from './current-form';
 import { checkEmailExist, checkMobilePhoneExist, EMAIL_NOTICE, MOBILE_NOTICE, type FreeCallback } from './existence-checks';
 import { focusAgain, readFieldOrText } from './field-or-text';
 import { message, type RegisterMessage } from './messages';
-import { NOTICE_FAULT, writeNotice } from './notice';
+import { findNotice, NOTICE_FAULT, writeNotice } from './notice';
 
 interface FormatCheck {
+  feature: string;
   notice: string;
   blank: RegisterMessage;
   malformed: RegisterMessage;
@@ -17,17 +18,17 @@ function formatPasses(check: FormatCheck, value: unknown): boolean {
   const { field, text } = readFieldOrText(value);
   const fault = text === '' ? check.blank : check.test(text) ? null : check.malformed;
   if (!fault) return true;
-  writeNotice(document.getElementById(check.notice), message(fault), NOTICE_FAULT);
+  writeNotice(findNotice(check.feature, check.notice), message(fault), NOTICE_FAULT);
   focusAgain(field);
-  setSubmitEnabled(false);
+  setSubmitEnabled(check.feature, false);
   return false;
 }
 
 const EMAIL_FORMAT: FormatCheck = {
-  notice: EMAIL_NOTICE, blank: 'msg_email_blank', malformed: 'msg_email_format', test: Utils.isEmail,
+  feature: 'checkEmail', notice: EMAIL_NOTICE, blank: 'msg_email_blank', malformed: 'msg_email_format', test: Utils.isEmail,
 };
 const MOBILE_FORMAT: FormatCheck = {
-  notice: MOBILE_NOTICE, blank: 'msg_mobile_phone_blank', malformed: 'msg_mobile_phone_format', test: Utils.isMobile,
+  feature: 'checkMobilePhone', notice: MOBILE_NOTICE, blank: 'msg_mobile_phone_blank', malformed: 'msg_mobile_phone_format', test: Utils.isMobile,
 };
 
 /** Checks the e-mail address (the field or its text); a well-formed one goes on to the existence check. */

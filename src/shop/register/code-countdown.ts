@@ -1,3 +1,4 @@
+import { debugReport } from '../common/debug';
 import { CODE_LOCK_SECONDS, secondsLeft, setSecondsLeft } from './page-state';
 
 const COUNTDOWN_SUFFIX = '秒后重新获取';
@@ -39,7 +40,10 @@ function step(button: CodeButton, label: string): void {
  * countdown: a second one would lower the shared counter twice a second.
  */
 export function countdown(button: unknown, label?: string): void {
-  if (!(button instanceof HTMLInputElement || button instanceof HTMLButtonElement)) return;
+  if (!(button instanceof HTMLInputElement || button instanceof HTMLButtonElement)) {
+    debugReport('countdown', 'code button (an input or button element)', 'locked no button');
+    return;
+  }
   if (counting.has(button)) return;
   counting.add(button);
   step(button, label === undefined ? labelOf(button) : String(label));

@@ -1,4 +1,4 @@
-import { sendEmailCodeRequest, sendMobileCodeRequest, type RegisterCheckRequest } from '../server';
+import { sendEmailCodeRequest, sendMobileCodeRequest, type RegisterCheckRequest } from '../common/server';
 import { checkEmail, checkMobilePhone } from './address-checks';
 import { countdown } from './code-countdown';
 import { readFieldOrText } from './field-or-text';

@@ -3,6 +3,8 @@
  * ids of their type field, password fields, password notices and submit button, so those
  * are always looked up inside the current form.
  */
+import { reportIfMissing } from '../common/debug';
+
 export const MOBILE_FORM = 'mobileForm';
 export const EMAIL_FORM = 'emailForm';
 const SUBMIT_BUTTON = 'btn_submit';
@@ -49,7 +51,8 @@ export function valueOf(form: HTMLFormElement | null, name: string): string {
 }
 
 /** Enables or disables the current form's submit button. */
-export function setSubmitEnabled(enabled: boolean): void {
-  const button = byIdIn(getCurrentForm(), SUBMIT_BUTTON);
+export function setSubmitEnabled(feature: string, enabled: boolean): void {
+  const button = reportIfMissing(byIdIn(getCurrentForm(), SUBMIT_BUTTON), feature,
+    `#${SUBMIT_BUTTON} in the current form`, 'left the submit button as it was');
   if (button && 'disabled' in button) (button as HTMLButtonElement).disabled = !enabled;
 }

@@ -1,6 +1,7 @@
+import { debugReport, reportIfMissing } from '../common/debug';
+import { pageText } from '../common/page-values';
 import { pageForm } from './current-form';
-import { pageText } from './messages';
-import { writeNotice } from './notice';
+import { findNotice, writeNotice } from './notice';
 
 const EXCHANGE_FORM = 'transform';
 const OPTION_GROUP = 'type';
@@ -19,17 +20,19 @@ function integerAttribute(option: Element, name: string): number {
   return parseInt(option.getAttribute(name) ?? '', 10);
 }
 
-function showNotice(text: string): void {
-  writeNotice(document.getElementById(NOTICE), text);
+function showNotice(feature: string, text: string): void {
+  writeNotice(findNotice(feature, NOTICE), text);
 }
 
 function tickedTerms(): ExchangeTerms | null {
-  const form = pageForm(EXCHANGE_FORM);
+  const form = reportIfMissing(pageForm(EXCHANGE_FORM), 'calResult', `form ${EXCHANGE_FORM}`, 'showed no yield');
   const options = form ? Array.from(form.querySelectorAll<HTMLInputElement>(`input[name="${OPTION_GROUP}"]`)) : [];
   const ticked = options.find((option) => option.checked);
   if (!ticked) return null;
   const terms = { min: integerAttribute(ticked, 'min'), to: integerAttribute(ticked, 'to'), fee: integerAttribute(ticked, 'fee') };
-  return Object.values(terms).every(Number.isFinite) ? terms : null;
+  if (Object.values(terms).every(Number.isFinite)) return terms;
+  debugReport('calResult', `attributes min, to and fee of the ticked "${OPTION_GROUP}" option`, 'showed no yield');
+  return null;
 }
 
 /** What the amount yields under the terms, rounded half up; null when the terms divide by zero. */
@@ -41,34 +44,40 @@ export function exchangeResult(amount: number, { min, to, fee }: ExchangeTerms):
 /** An exchange option was chosen: the amount starts at its minimum and the notice shows its yield. */
 export function changeType(option: unknown): void {
   if (!(option instanceof Element)) return;
-  const amount = document.getElementById(AMOUNT_FIELD) as HTMLInputElement | null;
+  const amount = reportIfMissing(document.getElementById(AMOUNT_FIELD) as HTMLInputElement | null,
+    'changeType', `#${AMOUNT_FIELD}`, 'set no starting amount');
   if (option.hasAttribute('min') && amount) {
     amount.disabled = false;
     amount.value = option.getAttribute('min') ?? '';
   }
-  if (!document.getElementById(NOTICE) || !option.hasAttribute('to') || !option.hasAttribute('fee')) return;
+  if (!findNotice('changeType', NOTICE)) return;
+  if (!option.hasAttribute('to') || !option.hasAttribute('fee')) {
+    debugReport('changeType', 'attributes to and fee of the chosen option', 'showed no yield');
+    return;
+  }
   let to = integerAttribute(option, 'to');
   const fee = integerAttribute(option, 'fee');
   if (!Number.isFinite(to) || !Number.isFinite(fee)) return;
   if (fee < 0) to += 2 * fee;
-  showNotice(pageText('notice_result') + to);
+  showNotice('changeType', pageText('notice_result', 'changeType') + to);
 }
 
 /** Shows what the typed amount yields under the ticked option. */
 export function calResult(): void {
-  const field = document.getElementById(AMOUNT_FIELD) as HTMLInputElement | null;
+  const field = reportIfMissing(document.getElementById(AMOUNT_FIELD) as HTMLInputElement | null,
+    'calResult', `#${AMOUNT_FIELD}`, 'read an empty amount');
   const text = field?.value ?? '';
   if (!WHOLE_NUMBER.test(text)) {
-    showNotice(pageText('notice_not_int'));
+    showNotice('calResult', pageText('notice_not_int', 'calResult'));
     return;
   }
   const amount = parseInt(text, 10);
   const terms = tickedTerms();
   if (!terms) return;
   if (amount < terms.min) {
-    showNotice(pageText('notice_overflow') + terms.min);
+    showNotice('calResult', pageText('notice_overflow', 'calResult') + terms.min);
     return;
   }
   const result = exchangeResult(amount, terms);
-  if (result !== null) showNotice(pageText('notice_result') + result);
+  if (result !== null) showNotice('calResult', pageText('notice_result', 'calResult') + result);
 }

@@ -1,13 +1,13 @@
+import { callPageCode } from '../../shared/page-code';
 import {
   checkEmailExistRequest,
   checkMobileExistRequest,
   type RegisterCheckRequest,
-} from '../server';
+} from '../common/server';
 import { setSubmitEnabled } from './current-form';
 import { focusAgain, readFieldOrText } from './field-or-text';
 import { message, type RegisterMessage } from './messages';
-import { NOTICE_FAULT, NOTICE_FREE, writeNotice } from './notice';
-import { callPage } from './page-callback';
+import { findNotice, NOTICE_FAULT, NOTICE_FREE, writeNotice } from './notice';
 import { lastMobileChecked, setLastMobileChecked } from './page-state';
 import { sendTextRequest } from './text-request';
 
@@ -20,29 +20,30 @@ const FREE = 'false';
 export type FreeCallback = (free: boolean) => void;
 
 interface ExistenceCheck {
+  feature: string;
   notice: string;
   taken: RegisterMessage;
   request: (value: string) => RegisterCheckRequest;
 }
 
-const EMAIL_CHECK: ExistenceCheck = { notice: EMAIL_NOTICE, taken: 'msg_email_registered', request: checkEmailExistRequest };
-const MOBILE_CHECK: ExistenceCheck = { notice: MOBILE_NOTICE, taken: 'msg_mobile_phone_registered', request: checkMobileExistRequest };
+const EMAIL_CHECK: ExistenceCheck = { feature: 'checkEmailExist', notice: EMAIL_NOTICE, taken: 'msg_email_registered', request: checkEmailExistRequest };
+const MOBILE_CHECK: ExistenceCheck = { feature: 'checkMobilePhoneExist', notice: MOBILE_NOTICE, taken: 'msg_mobile_phone_registered', request: checkMobileExistRequest };
 
 function askServer(check: ExistenceCheck, value: unknown, callback: unknown, afterReply?: (sent: string) => void): void {
   const { field, text } = readFieldOrText(value);
   sendTextRequest(check.request(text), (reply) => {
-    const notice = document.getElementById(check.notice);
+    const notice = findNotice(check.feature, check.notice);
     const free = reply === FREE;
     if (free) {
       writeNotice(notice, message('msg_can_rg'), NOTICE_FREE);
-      setSubmitEnabled(true);
+      setSubmitEnabled(check.feature, true);
     } else {
       writeNotice(notice, message(check.taken), NOTICE_FAULT);
-      setSubmitEnabled(false);
+      setSubmitEnabled(check.feature, false);
       focusAgain(field);
     }
     afterReply?.(text);
-    callPage(callback, free);
+    if (typeof callback === 'function') callPageCode(callback as FreeCallback, undefined, free);
   });
 }
 

@@ -50,8 +50,3 @@ export function message(name: RegisterMessage): string {
   return typeof text === 'string' ? text : REGISTER_MESSAGES[name];
 }
 
-/** A text that only the page supplies (the exchange page's notices); empty when it does not. */
-export function pageText(name: string): string {
-  const text = (window as any)[name];
-  return typeof text === 'string' ? text : '';
-}

@@ -2,7 +2,7 @@
  * Submit rules that the registration forms share: the extra profile fields, the password
  * question and the required-field markers. Each answers the message it adds, or null.
  */
-import { Utils } from '../utils';
+import { Utils } from '../common/utils';
 import { control } from './current-form';
 import { message, type RegisterMessage } from './messages';
 import { characterCount } from './weighted-length';

@@ -1,4 +1,5 @@
 import jQuery from 'jquery';
+import { reportIfMissing } from '../common/debug';
 import { sendEmailCode, sendMobileCode } from './code-request';
 import { control, EMAIL_FORM, MOBILE_FORM, pageForm } from './current-form';
 import { reg_by_email, reg_by_mobile } from './submit-checks';
@@ -13,19 +14,25 @@ function stopUnlessPassed(check: () => boolean) {
   };
 }
 
+const FEATURE = 'ready: registration page';
+
+/** The page element the selector finds, reported when it finds none. */
+const present = (selector: string, instead: string) => reportIfMissing(jQuery(selector), FEATURE, selector, instead);
+const presentForm = (name: string) => reportIfMissing(pageForm(name), FEATURE, `form ${name}`, 'bound no submit check to it');
+
 /** The registration page's bindings, made when the document is ready. */
 export function bindRegistrationPage(): void {
   selectForm(MOBILE_FORM);
-  const mobileForm = pageForm(MOBILE_FORM);
-  const emailForm = pageForm(EMAIL_FORM);
+  const mobileForm = presentForm(MOBILE_FORM);
+  const emailForm = presentForm(EMAIL_FORM);
 
-  jQuery(`#${MOBILE_TAB}, #${EMAIL_TAB}`).on('click', function (this: HTMLElement) {
+  present(`#${MOBILE_TAB}, #${EMAIL_TAB}`, 'bound no tab switch').on('click', function (this: HTMLElement) {
     switchTab(this);
   });
-  jQuery(`#${EMAIL_CODE_BUTTON}`).on('click', function (this: HTMLElement) {
+  present(`#${EMAIL_CODE_BUTTON}`, 'bound no e-mail code request').on('click', function (this: HTMLElement) {
     sendEmailCode(control(emailForm, 'email'), control(emailForm, 'email_code'), this);
   });
-  jQuery(`#${MOBILE_CODE_BUTTON}`).on('click', function (this: HTMLElement) {
+  present(`#${MOBILE_CODE_BUTTON}`, 'bound no SMS code request').on('click', function (this: HTMLElement) {
     sendMobileCode(control(mobileForm, 'mobile_phone'), control(mobileForm, 'mobile_code'), this);
   });
   if (emailForm) jQuery(emailForm).on('submit', stopUnlessPassed(reg_by_email));

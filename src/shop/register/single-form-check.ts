@@ -1,7 +1,8 @@
-import { sendShopRequest } from '../request-channel';
-import { checkRegisterRequest, type CheckRegisterReply } from '../server';
-import { Utils } from '../utils';
-import { writeNotice } from './notice';
+import { sendShopRequest } from '../common/request-channel';
+import { checkRegisterRequest, type CheckRegisterReply } from '../common/server';
+import { Utils } from '../common/utils';
+import { debugReport, reportIfMissing } from '../common/debug';
+import { findNotice, writeNotice } from './notice';
 import { RESERVED_NAME, weightedLength } from './weighted-length';
 
 const NAME_NOTICE = 'username_notice';
@@ -48,14 +49,17 @@ export function classifyName(name: string): Classification {
 }
 
 function showRow(id: string, shown: boolean): void {
-  const row = document.getElementById(id);
+  const row = reportIfMissing(document.getElementById(id), 'check_register', `#${id}`, 'showed or hid no code row');
   if (row) row.style.display = shown ? 'table-row' : 'none';
 }
 
 /** Writes the reply's `message` under the name field; a reply without one leaves the notice. */
 export function check_register_callback(reply: CheckRegisterReply | null | undefined): void {
-  if (!reply || typeof reply !== 'object' || reply.message == null) return;
-  writeNotice(document.getElementById(NAME_NOTICE), String(reply.message));
+  if (!reply || typeof reply !== 'object' || reply.message == null) {
+    debugReport('check_register', 'JSON object reply with a message', 'left the notice as it was');
+    return;
+  }
+  writeNotice(findNotice('check_register', NAME_NOTICE), String(reply.message));
 }
 
 /**
@@ -69,7 +73,7 @@ export function check_register(value: unknown): void {
   showRow(CODE_ROW, !mobile);
   showRow(PHONE_CODE_ROW, mobile);
   if ('fault' in found) {
-    writeNotice(document.getElementById(NAME_NOTICE), found.fault);
+    writeNotice(findNotice('check_register', NAME_NOTICE), found.fault);
     return;
   }
   sendShopRequest(checkRegisterRequest(name, (reply) => check_register_callback(reply)));

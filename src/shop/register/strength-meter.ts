@@ -1,3 +1,4 @@
+import { reportIfMissing } from '../common/debug';
 import { characterCount } from './weighted-length';
 
 const LOW_BAR = 'pwd_lower';
@@ -25,7 +26,7 @@ export function strengthLevel(password: string): number {
 
 /** Marks the bar of the password's strength by its bottom border. */
 export function checkIntensity(password: unknown): void {
-  const low = document.getElementById(LOW_BAR);
+  const low = reportIfMissing(document.getElementById(LOW_BAR), 'checkIntensity', `#${LOW_BAR}`, 'marked no strength bar');
   if (!low) return;
   const level = strengthLevel(password == null ? '' : String(password));
   const borders = BORDERS[Math.min(level, 3) as 1 | 2 | 3];

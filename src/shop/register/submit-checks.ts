@@ -1,4 +1,5 @@
-import { Utils } from '../utils';
+import { debugReport } from '../common/debug';
+import { Utils } from '../common/utils';
 import { control, getCurrentForm, valueOf } from './current-form';
 import { message } from './messages';
 import { closingRules, passwordRules, profileRules, reportFaults, trimmedValue } from './profile-rules';
@@ -13,10 +14,18 @@ function captchaRule(form: HTMLFormElement): string | null {
   return trimmedValue(form, CAPTCHA_FIELD) === '' ? message('msg_captcha_blank') : null;
 }
 
+/** The current form when its register type is `type`; reported otherwise (the form is then not posted). */
+function formOfType(feature: string, type: string): HTMLFormElement | null {
+  const form = getCurrentForm();
+  if (form && valueOf(form, TYPE_FIELD) === type) return form;
+  debugReport(feature, `field ${TYPE_FIELD} with the value "${type}" in the current form`, 'kept the form from being posted');
+  return null;
+}
+
 /** Submit check of the mobile form: true lets it be posted. The SMS code is not tested. */
 export function reg_by_mobile(): boolean {
-  const form = getCurrentForm();
-  if (!form || valueOf(form, TYPE_FIELD) !== 'mobile') return false;
+  const form = formOfType('reg_by_mobile', 'mobile');
+  if (!form) return false;
   const mobile = trimmedValue(form, 'mobile_phone');
   return reportFaults([
     mobile === '' ? message('msg_mobile_phone_blank') : Utils.isMobile(mobile) ? null : message('mobile_phone_invalid'),
@@ -29,8 +38,8 @@ export function reg_by_mobile(): boolean {
 
 /** Submit check of the e-mail form: true lets it be posted. The agreement box is not tested. */
 export function reg_by_email(): boolean {
-  const form = getCurrentForm();
-  if (!form || valueOf(form, TYPE_FIELD) !== 'email') return false;
+  const form = formOfType('reg_by_email', 'email');
+  if (!form) return false;
   const email = valueOf(form, 'email');
   return reportFaults([
     email === '' ? message('msg_email_blank') : Utils.isEmail(email) ? null : message('email_invalid'),

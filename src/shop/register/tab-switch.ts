@@ -1,3 +1,4 @@
+import { reportIfMissing } from '../common/debug';
 import { byIdIn, EMAIL_FORM, MOBILE_FORM, pageForm, setCurrentForm } from './current-form';
 
 export const MOBILE_TAB = 'mob_log';
@@ -11,7 +12,7 @@ const RIGHT_INACTIVE = 'currr';
 const HIDDEN_PANE = 'hide';
 const CAPTCHA_PICTURE = 'check-code-img';
 
-const byId = (id: string) => document.getElementById(id);
+const byId = (id: string) => reportIfMissing(document.getElementById(id), 'ready: registration tabs', `#${id}`, 'switched the rest of the tab');
 
 /** Makes the form current and taps its captcha picture, which loads a fresh captcha. */
 export function selectForm(name: string): void {

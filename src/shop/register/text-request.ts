@@ -1,6 +1,6 @@
 import jQuery from 'jquery';
-import { resolve } from '../request-channel';
-import type { RegisterCheckRequest } from '../server';
+import { resolve } from '../common/request-channel';
+import type { RegisterCheckRequest } from '../common/server';
 
 /**
  * Sends a registration check through the page's HTTP client, asynchronously, and hands the

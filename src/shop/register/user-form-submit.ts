@@ -1,4 +1,5 @@
-import { Utils } from '../utils';
+import { reportIfMissing } from '../common/debug';
+import { Utils } from '../common/utils';
 import { control, pageForm } from './current-form';
 import { message } from './messages';
 import {
@@ -17,7 +18,7 @@ function agreementTicked(form: HTMLFormElement): boolean {
 
 /** Submit check of `formUser`: every fault in one alert; true lets the form be posted. */
 export function register(): boolean {
-  const form = pageForm(USER_FORM);
+  const form = reportIfMissing(pageForm(USER_FORM), 'register', `form ${USER_FORM}`, 'kept the form from being posted');
   if (!form) return false;
   const name = trimmedValue(form, 'username');
   const email = control(form, 'email')?.value ?? '';

@@ -1,8 +1,9 @@
-import { sendShopRequest } from '../request-channel';
-import { isRegisteredRequest } from '../server';
+import { sendShopRequest } from '../common/request-channel';
+import { isRegisteredRequest } from '../common/server';
 import { control, pageForm } from './current-form';
 import { message, type RegisterMessage } from './messages';
-import { writeNotice } from './notice';
+import { reportIfMissing } from '../common/debug';
+import { findNotice, writeNotice } from './notice';
 import { weightedLength } from './weighted-length';
 
 export const USER_FORM = 'formUser';
@@ -22,12 +23,13 @@ export function chkstr(text: unknown): boolean {
 }
 
 function setUserSubmitEnabled(enabled: boolean): void {
-  const submit = control(pageForm(USER_FORM), SUBMIT_CONTROL);
+  const submit = reportIfMissing(control(pageForm(USER_FORM), SUBMIT_CONTROL), 'is_registered',
+    `field ${SUBMIT_CONTROL} of form ${USER_FORM}`, 'left the submit button as it was');
   if (submit) submit.disabled = !enabled;
 }
 
 function showNameNotice(name: RegisterMessage): void {
-  writeNotice(document.getElementById(NAME_NOTICE), message(name));
+  writeNotice(findNotice('is_registered', NAME_NOTICE), message(name));
 }
 
 /** Receives the look-up: "true" means the name can be registered. */

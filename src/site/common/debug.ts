@@ -1,5 +1,8 @@
 /** The site pages' one debug reporter, silent unless `velmorSiteSettings.debug` is on. */
-import { createDebugReporter } from '../../shared/debug-reporter';
+import { createDebugReporter, missingReporter } from '../../shared/debug-reporter';
 import { siteSettings } from './settings';
 
 export const debugReport = createDebugReporter('velmor', () => siteSettings().debug === true);
+
+/** `reportIfMissing(lookup, feature, cause, instead)`: the lookup's answer, reported when it found nothing. */
+export const reportIfMissing = missingReporter(debugReport);

@@ -1,6 +1,7 @@
 import jQuery from 'jquery';
 import { pageContext } from './context';
 import { readCookie, writeCookie } from './cookies';
+import { reportIfMissing } from './debug';
 
 const BANNER_CONTENT = '.alt_tit_content';
 const BANNER_BACKGROUND = '.alt_tit_bg';
@@ -16,8 +17,11 @@ export function close_tit(event?: { preventDefault?: () => void } | null, contro
   event?.preventDefault?.();
   const name = pageContext().user_name + COOKIE_SUFFIX;
   if (readCookie(name) === '') writeCookie(name, '1', ONE_DAY_UNITS);
-  if (!control) return;
+  if (!control) {
+    reportIfMissing(control, 'close_tit', 'close control (its second argument)', 'hid no banner');
+    return;
+  }
   const ancestors = jQuery(control).parents();
-  ancestors.filter(BANNER_CONTENT).hide();
+  reportIfMissing(ancestors.filter(BANNER_CONTENT), 'close_tit', `${BANNER_CONTENT} around the control`, 'hid no banner').hide();
   ancestors.siblings(BANNER_BACKGROUND).hide();
 }

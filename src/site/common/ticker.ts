@@ -2,6 +2,7 @@
  * `HCmarquee`: a fixed-size box whose rows scroll upwards one box height at a time, resting
  * between steps, and standing still while the pointer is over it. The state lives on the box.
  */
+import { reportIfMissing } from './debug';
 
 export interface TickerBox extends HTMLElement {
   mw: number;
@@ -60,7 +61,7 @@ export function scrollUp(box: TickerBox): void {
  * rows, tick period in ms and rest ticks between steps.
  */
 export function HCmarquee(id: string, mw: number, mh: number, mr: number, sr: number, ms: number, pause: number): void {
-  const el = document.getElementById(id);
+  const el = reportIfMissing(document.getElementById(id), 'HCmarquee', `#${id}`, 'started no ticker');
   if (!el) return;
   const box = Object.assign(el, { mw, mh, mr, sr, ms, pause, ss: false, tt: 0, ct: mh, st: 0, pt: 0 }) as TickerBox;
   box.style.width = `${mw}px`;

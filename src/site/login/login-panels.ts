@@ -1,5 +1,6 @@
 /** Switching between the login panels: the served page's two panels, and a tabbed login layout. */
 import jQuery from 'jquery';
+import { reportIfMissing } from '../common/debug';
 
 const MOBILE_PANEL = 'phone_login_t';
 const ACCOUNT_PANEL = 'account_login_t';
@@ -14,21 +15,23 @@ const THEME_COLOUR = 'this_color';
 const CHOSEN_TAB = 'cur';
 const CHOSEN_LINK = 'this_font_color';
 
-function setLoginType(type: 0 | 1): void {
-  const field = document.getElementById(LOGIN_TYPE_FIELD) as HTMLInputElement | null;
+function setLoginType(feature: string, type: 0 | 1): void {
+  const field = reportIfMissing(document.getElementById(LOGIN_TYPE_FIELD) as HTMLInputElement | null,
+    feature, `#${LOGIN_TYPE_FIELD}`, 'switched the panels without the login type');
   if (field) field.value = String(type);
 }
 
 /** Switches between the mobile panel and the account panel, and the login type with them. */
 export function account_login(): void {
-  const mobilePanel = jQuery(`#${MOBILE_PANEL}`);
-  const accountPanel = jQuery(`#${ACCOUNT_PANEL}`);
+  const panel = (id: string) => reportIfMissing(jQuery(`#${id}`), 'account_login', `#${id}`, 'switched the other panel only');
+  const mobilePanel = panel(MOBILE_PANEL);
+  const accountPanel = panel(ACCOUNT_PANEL);
   if (mobilePanel.css('display') !== 'none') {
-    setLoginType(0);
+    setLoginType('account_login', 0);
     mobilePanel.hide();
     accountPanel.show();
   } else {
-    setLoginType(1);
+    setLoginType('account_login', 1);
     mobilePanel.show();
     accountPanel.hide();
   }
@@ -36,19 +39,21 @@ export function account_login(): void {
 
 /** Switches a tabbed login layout to the tab of class `tabClass` and the content of class `contentClass`. */
 export function tab_list(tabClass: string, contentClass: string): void {
-  const tab = jQuery(document.getElementsByClassName(String(tabClass)));
+  const byClass = (name: string, instead: string) =>
+    reportIfMissing(jQuery(document.getElementsByClassName(String(name))), 'tab_list', `.${String(name)}`, instead);
+  const tab = byClass(tabClass, 'marked no tab');
   tab.addClass(CHOSEN_TAB).siblings().removeClass(CHOSEN_TAB);
   tab.find('a').addClass(CHOSEN_LINK);
   tab.siblings().find('a').removeClass(CHOSEN_LINK);
-  const content = jQuery(document.getElementsByClassName(String(contentClass)));
+  const content = byClass(contentClass, 'showed no content');
   content.show().siblings().hide();
   if (tabClass === ACCOUNT_TAB) {
     jQuery(PHONE_TAB_PICTURES).attr('class', GREY);
     jQuery(ACCOUNT_TAB_PICTURES).attr('src', ACCOUNT_PICTURE_CHOSEN);
-    setLoginType(0);
+    setLoginType('tab_list', 0);
   } else {
     jQuery(PHONE_TAB_PICTURES).attr('class', THEME_COLOUR);
     jQuery(ACCOUNT_TAB_PICTURES).attr('src', ACCOUNT_PICTURE_OTHER);
-    setLoginType(1);
+    setLoginType('tab_list', 1);
   }
 }

@@ -1,6 +1,7 @@
 /** The picture code: checking what the visitor typed with the site server, and loading a new picture. */
 import jQuery from 'jquery';
 import { la } from '../common/lang';
+import { reportIfMissing } from '../common/debug';
 import { alert_frame } from '../common/popups';
 import { captchaCheckRequest, captchaPictureAddress, isWrongCaptchaReply } from '../common/server';
 import { trimmedValue } from './field-checks';
@@ -11,8 +12,8 @@ const VISITOR_FIELD = 'u_id';
 
 /** Loads a new picture code into `vCodesrc`. */
 export function getVcode2(): void {
-  const picture = document.getElementById(PICTURE);
-  if (picture) picture.setAttribute('src', captchaPictureAddress(trimmedValue(VISITOR_FIELD), Date.now()));
+  const picture = reportIfMissing(document.getElementById(PICTURE), 'getVcode2', `#${PICTURE}`, 'loaded no new picture');
+  if (picture) picture.setAttribute('src', captchaPictureAddress(trimmedValue(VISITOR_FIELD, 'getVcode2'), Date.now()));
 }
 
 /**
@@ -20,7 +21,8 @@ export function getVcode2(): void {
  * first check on, the page's toolkit requests wait for their reply.
  */
 export function check_validate(): boolean {
-  const field = document.getElementById(CODE_FIELD) as HTMLInputElement | null;
+  const field = reportIfMissing(document.getElementById(CODE_FIELD) as HTMLInputElement | null,
+    'check_validate', `#${CODE_FIELD}`, 'checked an empty code');
   const code = field && typeof field.value === 'string' ? field.value.replace(/\s+/g, '') : '';
   if (field) field.value = code;
   if (code === '') {
@@ -28,7 +30,7 @@ export function check_validate(): boolean {
     return false;
   }
   jQuery.ajaxSetup({ async: false });
-  const request = captchaCheckRequest(code, trimmedValue(VISITOR_FIELD), Date.now());
+  const request = captchaCheckRequest(code, trimmedValue(VISITOR_FIELD, 'check_validate'), Date.now());
   let wrong = false;
   jQuery.ajax({
     type: request.method,

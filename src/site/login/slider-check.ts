@@ -4,6 +4,8 @@
  * which it is dropped goes to the site server, and the server alone says whether it fills
  * the gap. It carries its own class lookup and request object instead of the document toolkit.
  */
+import { callPageCode } from '../../shared/page-code';
+import { debugReport, reportIfMissing } from '../common/debug';
 import { la } from '../common/lang';
 import { pageContext } from '../common/context';
 import { sliderPictureRequest, sliderResultRequest } from '../common/server';
@@ -130,12 +132,9 @@ export interface SliderCheck {
   appendHTML: typeof appendHTML;
 }
 
-/** Runs a callback the page supplied; its exception must not break the check's state. */
+/** Runs a callback the page supplied; its exception must not break the check's state, and is reported. */
 function runPageCallback(fn: unknown): void {
-  if (typeof fn !== 'function') return;
-  try {
-    fn();
-  } catch {}
+  if (typeof fn === 'function') callPageCode(fn as () => unknown, undefined);
 }
 
 /** The host can encode WebP when a fresh drawing surface answers a WebP data form. */
@@ -300,7 +299,11 @@ export function createSliderCheck(): SliderCheck {
       setDisplay(parts.pictureLayer, true);
       setDisplay(parts.pieceLayer, true);
     };
-    img.src = sliderPictureRequest(pageContext().user_name, canEncodeWebp()).url;
+    const request = sliderPictureRequest(pageContext().user_name, canEncodeWebp());
+    img.onerror = () => {
+      if (s._img === img) debugReport('quirn.show', `slider picture from ${request.url.split('?')[0]}`, 'left the panel loading');
+    };
+    img.src = request.url;
   }
 
   const s: SliderCheck = {
@@ -324,7 +327,10 @@ export function createSliderCheck(): SliderCheck {
       s._check_type = checkType;
       if (parts) return;
       build();
-      if (!parts) return;
+      if (!parts) {
+        debugReport('quirn.init', `#${PANEL_ID} with its .${C.pictureLayer}, .${C.pieceLayer} and .${C.handle}`, 'opened no check');
+        return;
+      }
       const p: PanelParts = parts;
       s._bind(p.handle, 'mousedown', onPress);
       s._bind(p.handle, 'touchstart', onPress);
@@ -340,6 +346,9 @@ export function createSliderCheck(): SliderCheck {
         if (refresh) s._bind(refresh, type, () => s.refresh());
       }
       opener = typeof openerClass === 'string' ? findByClass(document, openerClass) : undefined;
+      if (checkType === CHECK_TYPE_SUBMIT) {
+        reportIfMissing(opener, 'quirn.init', `.${String(openerClass)}`, 'will write "submitting" nowhere after a pass');
+      }
       s.show();
     },
 

@@ -5,6 +5,7 @@
 import jQuery from 'jquery';
 import { pageContext } from '../common/context';
 import { la } from '../common/lang';
+import { debugReport, reportIfMissing } from '../common/debug';
 import { alert_frame } from '../common/popups';
 import { parseSmsCodeReply, smsCodeRequest } from '../common/server';
 import { publicValidators } from '../common/validators';
@@ -12,6 +13,7 @@ import { check_mobile, MOBILE_FIELD, trimmedValue } from './field-checks';
 import { markCodeRequested, loginErrorCount, markSliderOpened, sliderOpened } from './login-state';
 
 export const SEND_BUTTON = 'send_miao';
+const FEATURE = 'send_mob_code';
 export const CODE_TYPE = 2;
 const SLIDER_CHECK_TYPE = 2;
 const BUSY_MARK = 'clickget';
@@ -107,14 +109,16 @@ function requestCode(button: HTMLElement, type: string | number, mobile: string,
  * out with the number read at this press and the offset that passed.
  */
 export function send_mob_code(type: string | number, buttonId: string): void {
-  const button = document.getElementById(String(buttonId));
+  const button = reportIfMissing(document.getElementById(String(buttonId)), FEATURE, `#${String(buttonId)}`, 'sent no code');
   if (!button || button.classList.contains(BUSY_MARK)) return;
   button.classList.add(BUSY_MARK);
 
   const userid = button.getAttribute(TENANT_ID_ATTR) ?? '';
-  const mobile = trimmedValue(MOBILE_FIELD);
+  if (userid === '') debugReport(FEATURE, `attribute ${TENANT_ID_ATTR} of #${button.id}`, 'will send no code after the slider check');
+  const mobile = trimmedValue(MOBILE_FIELD, FEATURE);
   const slider = sliderCheck();
   if (loginErrorCount() > 0 || !check_mobile() || !slider) {
+    if (!slider) debugReport(FEATURE, 'slider check quirn (init and onsuccess)', 'sent no code');
     clearMark(button);
     return;
   }
@@ -137,7 +141,7 @@ export function send_mob_code(type: string | number, buttonId: string): void {
 
 /** Counts the send button down from 60 seconds, then puts it back to rest and offers a re-send line. */
 export function change_miao(buttonRef: ButtonRef): void {
-  const button = buttonElement(buttonRef);
+  const button = reportIfMissing(buttonElement(buttonRef), 'change_miao', 'send button', 'counted nothing down');
   if (!button) return;
   button.classList.add(COUNTING_DOWN);
   let seconds = COUNTDOWN_SECONDS;
@@ -155,6 +159,7 @@ export function change_miao(buttonRef: ButtonRef): void {
 }
 
 function showResendLine(): void {
+  // The served login page has no re-send line; its button itself sends again.
   const line = document.getElementById(RESEND_LINE);
   if (!line) return;
   const link = jQuery('<a href="javascript:;"></a>')

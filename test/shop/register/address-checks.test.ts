@@ -3,6 +3,7 @@ import { checkEmail, checkMobilePhone } from '../../../src/shop/register/address
 import { setCurrentForm } from '../../../src/shop/register/current-form';
 import { checkEmailExist, checkMobilePhoneExist } from '../../../src/shop/register/existence-checks';
 import { REGISTER_MESSAGES as M } from '../../../src/shop/register/messages';
+import { catchPageFaults } from '../../shared/page-faults';
 import { fakeHttpClient, field, form, renderRegistrationPage, submitButton, type SentCheck } from './fixture';
 
 const RED = 'rgb(153, 0, 0)';
@@ -90,12 +91,15 @@ describe.each(kinds)('$kind check', (k) => {
     expect(submitButton(k.formId).disabled).toBe(false);
   });
 
-  it("keeps its state when the page's callback throws", () => {
+  it("keeps its state when the page's callback throws, and reports the fault once", () => {
+    const faults = catchPageFaults();
+    const fault = new Error('page fault');
     k.exist(k.good, () => {
-      throw new Error('page fault');
+      throw fault;
     });
     expect(() => sent[0].reply('false')).not.toThrow();
     expect(notice(k.notice).textContent).toBe(M.msg_can_rg);
+    expect(faults).toEqual([fault]);
   });
 });
 

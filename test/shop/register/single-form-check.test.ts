@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShopRequest } from '../../../src/shop/request-channel';
+import type { ShopRequest } from '../../../src/shop/common/request-channel';
 
 const channel = vi.hoisted(() => ({ sent: [] as ShopRequest[] }));
-vi.mock('../../../src/shop/request-channel', async (original) => ({
-  ...(await original<typeof import('../../../src/shop/request-channel')>()),
+vi.mock('../../../src/shop/common/request-channel', async (original) => ({
+  ...(await original<typeof import('../../../src/shop/common/request-channel')>()),
   sendShopRequest: (req: ShopRequest) => channel.sent.push(req),
 }));
 

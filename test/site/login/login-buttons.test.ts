@@ -1,5 +1,5 @@
 import jQuery from 'jquery';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { account_login } from '../../../src/site/login/login-panels';
 import { loginPageReady } from '../../../src/site/login/login-page';
 import { setField, setUpPage, timedMessages } from './login-fixture';
@@ -14,10 +14,16 @@ function press(id: 'loginBut' | 'loginBut_1' = 'loginBut_1'): MouseEvent {
 }
 
 beforeEach(() => {
+  // Timed messages end on the page's clock; a real one would fire after the test file's page is gone.
+  vi.useFakeTimers();
   setUpPage();
   loginPageReady();
   submit = vi.fn();
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(submit as any);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('the account login', () => {

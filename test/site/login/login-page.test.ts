@@ -1,15 +1,23 @@
 import jQuery from 'jquery';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { android_wx_login } from '../../../src/site/login/native-login';
 import { account_login, tab_list } from '../../../src/site/login/login-panels';
 import { arrangeMoreLogin } from '../../../src/site/login/more-login';
 import { check_validate, getVcode2 } from '../../../src/site/login/picture-code';
 import { captureRequests, setField, setUpPage, timedMessages } from './login-fixture';
+import { catchPageFaults } from '../../shared/page-faults';
 
 const page = window as any;
 const shown = (id: string) => jQuery(`#${id}`).css('display') !== 'none';
 
-beforeEach(() => setUpPage());
+beforeEach(() => {
+  // Timed messages end on the page's clock; a real one would fire after the test file's page is gone.
+  vi.useFakeTimers();
+  setUpPage();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('account_login', () => {
   it('switches panels and the login type back and forth', () => {
@@ -148,8 +156,11 @@ describe('android_wx_login', () => {
     page.android = { wxLogin };
     android_wx_login('https://example.test/wx?state=1');
     expect(wxLogin).toHaveBeenCalledWith('https://example.test/wx?state=1');
-    page.android = { wxLogin: () => { throw new Error('shell'); } };
+    const faults = catchPageFaults();
+    const fault = new Error('shell');
+    page.android = { wxLogin: () => { throw fault; } };
     expect(() => android_wx_login('x')).not.toThrow();
+    expect(faults).toEqual([fault]);
     delete page.android;
     expect(() => android_wx_login('x')).not.toThrow();
   });

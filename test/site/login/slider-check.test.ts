@@ -18,6 +18,7 @@ import {
   tap,
   type Host,
 } from './slider-fixture';
+import { catchPageFaults } from '../../shared/page-faults';
 
 let host: Host;
 
@@ -237,14 +238,17 @@ describe('the verdict', () => {
     expect(shown('quirn_div')).toBe(false);
   });
 
-  it('a callback that throws leaves the check passed and the hide scheduled', () => {
+  it('a callback that throws is reported and leaves the check passed and the hide scheduled', () => {
+    const faults = catchPageFaults();
+    const fault = new Error('page fault');
     const q = openCheck();
     q.onsuccess(() => {
-      throw new Error('page fault');
+      throw fault;
     });
     drag(0, [120]);
     expect(() => lastResult().respond(200, 'ok')).not.toThrow();
     expect(q.result()).toBe(true);
+    expect(faults).toEqual([fault]);
     vi.advanceTimersByTime(3000);
     expect(shown('quirn_div')).toBe(false);
   });
@@ -352,14 +356,18 @@ describe('the panel controls', () => {
     expect(hideFun).toHaveBeenCalledTimes(2);
   });
 
-  it('a hideFun that throws still leaves the panel hidden', () => {
+  it('a hideFun that throws is reported and still leaves the panel hidden', () => {
+    const faults = catchPageFaults();
+    const fault = new Error('page fault');
     openCheck(2, {
       hideFun: () => {
-        throw new Error('page fault');
+        throw fault;
       },
     });
     expect(() => tap('quirn_close')).not.toThrow();
     expect(shown('quirn_div')).toBe(false);
+    // The tap is a touchstart and a click; the close control runs hideFun on each, so each fault is reported.
+    expect(faults).toEqual([fault, fault]);
   });
 
   it('the refresh control asks for a picture per event, puts the handle back and clears the counter', () => {

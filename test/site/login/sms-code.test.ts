@@ -6,6 +6,8 @@ import { button, captureRequests, installSlider, LOGIN_PAGE, setField, setUpPage
 const page = window as any;
 
 beforeEach(() => {
+  // Timed messages end on the page's clock; a real one would fire after the test file's page is gone.
+  vi.useFakeTimers();
   setUpPage();
   delete page.quirn;
   delete page.$QU;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCategoryPage, TAP_PAUSE_MS, TAP_SCROLL_MS } from '../../src/shop/category-page';
-import { applyScrollLayer, DRAGGING_CLASS, SCROLL_LAYER_CLASS } from '../../src/shop/scroll-layer';
+import { startCategoryPage, TAP_PAUSE_MS, TAP_SCROLL_MS } from '../../../src/shop/shell/category-page';
+import { applyScrollLayer, DRAGGING_CLASS, SCROLL_LAYER_CLASS } from '../../../src/shop/shell/scroll-layer';
 
 const ITEM_HEIGHT = 60;
 
@@ -112,6 +112,36 @@ describe('category page', () => {
     items()[2].click();
     vi.advanceTimersByTime(TAP_PAUSE_MS + TAP_SCROLL_MS + 20);
     expect(first().scrollTop).toBe(2 * ITEM_HEIGHT);
+  });
+});
+
+describe('category panels of any tag', () => {
+  const NAMES = ['生鲜果蔬', '滋补养生', '农副杂粮'];
+  afterEach(() => {
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { tag: 'div', spacer: false },
+    { tag: 'div', spacer: true },
+    { tag: 'dl', spacer: false },
+    { tag: 'dl', spacer: true },
+    { tag: 'section', spacer: true },
+  ])('$tag panels, spacer $spacer: a tap shows the panel at its position and leaves the spacer alone', ({ tag, spacer }) => {
+    vi.useFakeTimers();
+    const panelsMarkup = NAMES.map((name, i) => `<${tag}${i ? ' style="display:none"' : ''}><a>${name}</a></${tag}>`).join('');
+    document.body.innerHTML = `<div class="category-box">
+      <div class="category1"><ul>${NAMES.map((n, i) => `<li${i ? '' : ' class="cur"'}>${n}</li>`).join('')}</ul></div>
+      <div class="category2">${panelsMarkup}${spacer ? '<div class="blank50" style="height:50px"></div>' : ''}</div></div>`;
+    startCategoryPage();
+    const panelsOfTag = [...second().children].slice(0, NAMES.length) as HTMLElement[];
+    const spacerEl = document.querySelector<HTMLElement>('.blank50');
+    for (const tapped of [2, 1, 0, 1]) {
+      items()[tapped].click();
+      expect(panelsOfTag.map((p) => p.style.display !== 'none')).toEqual(NAMES.map((_n, i) => i === tapped));
+      if (spacerEl) expect(spacerEl.style.display).toBe('');
+    }
   });
 });
 

@@ -4,14 +4,14 @@
  * add writes the "one_step_buy" marker, sends the goods record and acts on the reply.
  */
 import { openAttributeChooser } from './attribute-chooser';
-import { writeShopCookie } from './cookie';
-import { formFieldText } from './page-values';
+import { writeShopCookie } from '../common/cookie';
+import { formFieldText } from '../common/page-values';
 import { closePopup, opencartDiv, open_LoginDiv } from './popups';
-import { isReplyObject, messageOf, writeMarkup } from './reply-display';
-import { sendShopRequest } from './request-channel';
+import { isReplyObject, messageOf, writeMarkup } from '../common/reply-display';
+import { sendShopRequest } from '../common/request-channel';
 import {
   addToCart1Request, addToCartRequest, CART_CODES, SHOP_PATHS, type CartReply, type GoodsRecord,
-} from './server';
+} from '../common/server';
 
 const BUY_FORM_ID = 'KTA_FORMBUY';
 const QUANTITY_PREFIX = 'number_';
@@ -103,9 +103,13 @@ export function submit_div(goodsId: unknown, parentId?: unknown): void {
   closePopup();
 }
 
-/** Writes the server's markup into the cart displays the page has. */
-function updateCartDisplays(content: unknown): void {
-  for (const id of CART_DISPLAY_IDS) writeMarkup(id, content);
+/** Writes the server's markup into the cart displays the page has; only the badge is on every page. */
+function updateCartDisplays(feature: string, content: unknown): void {
+  const [badge, ...others] = CART_DISPLAY_IDS;
+  writeMarkup(feature, badge, content);
+  for (const id of others) {
+    if (document.getElementById(id)) writeMarkup(feature, id, content);
+  }
 }
 
 /** Acts on a refusal; answers false when the reply is a success. */
@@ -123,21 +127,21 @@ function refused(reply: CartReply, loginPrompt: boolean): boolean {
 }
 
 /** A successful add: the new cart displays and the confirmation pop-up. */
-export function showAdded(reply: CartReply): void {
-  updateCartDisplays(reply.content);
+export function showAdded(reply: CartReply, feature: string): void {
+  updateCartDisplays(feature, reply.content);
   opencartDiv(reply.shop_price, reply.goods_name, reply.goods_thumb, reply.goods_brief,
     reply.goods_id, reply.goods_price, reply.goods_number);
 }
 
 /** Receives the reply of `addToCart` and `submit_div`. */
 export function addToCartResponse(reply: CartReply): void {
-  if (!isReplyObject(reply) || refused(reply, true)) return;
-  showAdded(reply);
+  if (!isReplyObject(reply, 'addToCart') || refused(reply, true)) return;
+  showAdded(reply, 'addToCart');
 }
 
 /** Receives the reply of `addToCart1`: on success the cart page follows. */
 export function addToCartResponse1(reply: CartReply): void {
-  if (!isReplyObject(reply) || refused(reply, false)) return;
-  updateCartDisplays(reply.content);
+  if (!isReplyObject(reply, 'addToCart1') || refused(reply, false)) return;
+  updateCartDisplays('addToCart1', reply.content);
   cartNavigation.go(SHOP_PATHS.cartStep);
 }

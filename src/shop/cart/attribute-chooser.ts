@@ -4,6 +4,7 @@
  * the chooser offers each attribute as option buttons or tick boxes named "spec_" + the
  * attribute id, and its confirm button hands the goods and parent numbers to the add.
  */
+import { debugReport } from '../common/debug';
 import { BUTTON_ROW_CLASS, closePopup, showPopup, TEXT_CLASS } from './popups';
 
 const SPEC_PREFIX = 'spec_';
@@ -108,7 +109,10 @@ export function openAttributeChooser(
 ): void {
   const data = parseAttributeData(message);
   if (!data) {
-    if (typeof message === 'string' && message) window.alert(message);
+    const text = typeof message === 'string' && message !== '';
+    debugReport('addToCart', 'attribute data in the message of the code-6 reply',
+      text ? 'showed the message as a plain alert' : 'opened no attribute chooser');
+    if (text) window.alert(message);
     return;
   }
   const body = document.createDocumentFragment();

@@ -1,4 +1,6 @@
 /** The checkout page's fee recalculation when the payment method changes. */
+import { callPageCode } from '../../shared/page-code';
+import { debugReport } from '../common/debug';
 
 /** The function a checkout page defines to recalculate the order fee. */
 export const ORDER_FEE_FUNCTION = 'calculateOrderFee';
@@ -9,10 +11,10 @@ export const ORDER_FEE_FUNCTION = 'calculateOrderFee';
  */
 export function changePayment(_paymentId?: unknown): void {
   const calculate = (window as any)[ORDER_FEE_FUNCTION];
-  if (typeof calculate !== 'function') return;
-  try {
-    calculate();
-  } catch {
-    // The page's own calculation failing leaves the shop library as it was.
+  if (typeof calculate !== 'function') {
+    debugReport('changePayment', `page function ${ORDER_FEE_FUNCTION}`, 'recalculated nothing');
+    return;
   }
+  // The page's own calculation failing leaves the shop library as it was; the fault is reported.
+  callPageCode(calculate, window);
 }

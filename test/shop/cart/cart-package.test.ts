@@ -1,16 +1,16 @@
 import jQuery from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShopRequest } from '../../src/shop/request-channel';
+import type { ShopRequest } from '../../../src/shop/common/request-channel';
 
 const channel = vi.hoisted(() => ({ sent: [] as ShopRequest[] }));
-vi.mock('../../src/shop/request-channel', async (original) => ({
-  ...(await original<typeof import('../../src/shop/request-channel')>()),
+vi.mock('../../../src/shop/common/request-channel', async (original) => ({
+  ...(await original<typeof import('../../../src/shop/common/request-channel')>()),
   sendShopRequest: (req: ShopRequest) => {
     channel.sent.push(req);
   },
 }));
 
-const { addPackageToCart, addPackageToCartResponse, close_gift, setSuitShow } = await import('../../src/shop/package-panel');
+const { addPackageToCart, addPackageToCartResponse, close_gift, setSuitShow } = await import('../../../src/shop/cart/package-panel');
 
 const PANEL = `<div id="box" style="height:500px">
   <div id="suit_7" style="height:0px"><div class="f_title" style="height:40px;padding:6px 0;border-bottom:1px solid">礼包</div><div class="f_content"></div></div>

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShopRequest } from '../../src/shop/request-channel';
+import type { ShopRequest } from '../../../src/shop/common/request-channel';
 
 const channel = vi.hoisted(() => ({ sent: [] as ShopRequest[] }));
-vi.mock('../../src/shop/request-channel', async (original) => ({
-  ...(await original<typeof import('../../src/shop/request-channel')>()),
+vi.mock('../../../src/shop/common/request-channel', async (original) => ({
+  ...(await original<typeof import('../../../src/shop/common/request-channel')>()),
   sendShopRequest: (req: ShopRequest) => {
     channel.sent.push(req);
   },
@@ -11,9 +11,9 @@ vi.mock('../../src/shop/request-channel', async (original) => ({
 
 const {
   addToCart, addToCart1, addToCartResponse, addToCartResponse1, cartNavigation, getSelectedAttributes, submit_div,
-} = await import('../../src/shop/cart');
-const { opencartDiv, opencartDivflow, open_LoginDiv } = await import('../../src/shop/popups');
-const { NETWORK_FAILED } = await import('../../src/shop/request-channel');
+} = await import('../../../src/shop/cart/cart');
+const { opencartDiv, opencartDivflow, open_LoginDiv } = await import('../../../src/shop/cart/popups');
+const { NETWORK_FAILED } = await import('../../../src/shop/common/request-channel');
 
 let alerts: string[];
 let go: ReturnType<typeof vi.spyOn>;

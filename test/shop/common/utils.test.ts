@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Utils } from '../../src/shop/utils';
+import { Utils } from '../../../src/shop/common/utils';
 
 describe('Utils tests', () => {
   it.each<['isEmail' | 'isMobile' | 'isNumber', unknown, boolean]>([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_FAILED, sendShopRequest, type ShopRequest } from '../../src/shop/request-channel';
+import { NETWORK_FAILED, sendShopRequest, type ShopRequest } from '../../../src/shop/common/request-channel';
+import { catchPageFaults } from '../../shared/page-faults';
 
 /** What the server does with the next request: answer, fail, or throw from open or send. */
 type Outcome = { status: number; text: string } | 'network' | 'timeout' | 'open-throws' | 'send-throws' | 'silent';
@@ -166,14 +167,18 @@ describe('failures', () => {
     expect({ received, alerts }).toEqual({ received: [], alerts: [] });
   });
 
-  it.each([true, false])('a receiver that throws (async %s) breaks neither the call nor later requests', (async) => {
+  it.each([true, false])('a receiver that throws (async %s) is reported once and breaks neither the call nor later requests', (async) => {
+    const faults = catchPageFaults();
+    const fault = new Error('page fault');
     const throwing = () => {
-      throw new Error('page fault');
+      throw fault;
     };
     const xhr = exchange({ status: 200, text: '{}' }, { async, receiver: throwing });
     expect(() => xhr.onload?.()).not.toThrow();
     expect(alerts).toEqual([]);
+    expect(faults).toEqual([fault]);
     exchange({ status: 200, text: '{"n":2}' }, { async });
     expect(received).toEqual([{ n: 2 }]);
+    expect(faults).toEqual([fault]);
   });
 });

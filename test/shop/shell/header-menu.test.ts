@@ -1,7 +1,7 @@
 import jQuery from 'jquery';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { detectClient } from '../../src/shop/client-detection';
-import { bindBottomNavWhileTyping, bindMenuCloseOnScroll, show_menu } from '../../src/shop/header-menu';
+import { detectClient } from '../../../src/shop/common/client-detection';
+import { bindBottomNavWhileTyping, bindMenuCloseOnScroll, show_menu } from '../../../src/shop/shell/header-menu';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 const IPHONE_MIXED_CASE = 'Mozilla/5.0 (IPHONE; CPU OS 9_1) AppleWebKit/601.1';

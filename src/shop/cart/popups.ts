@@ -5,7 +5,7 @@
  * (they keep their place in the layout).
  */
 import jQuery from 'jquery';
-import { SHOP_PATHS } from './server';
+import { SHOP_PATHS } from '../common/server';
 
 export const POPUP_ID = 'speDiv';
 export const MASK_ID = 'mask';

@@ -1,3 +1,4 @@
+import { callPageCode } from '../../shared/page-code';
 import { shopSettings } from './settings';
 
 /** What a shop request hands back: a parsed JSON object or the reply text. */
@@ -44,7 +45,8 @@ function replyOf(kind: ReplyKind, text: string): unknown {
 /**
  * Sends one shop request. Never throws: a failed request or a JSON reply that does not
  * parse calls no receiver and, unless quiet, shows one plain alert. A receiver that throws
- * has had its reply; its fault stays with it.
+ * has had its reply: the channel goes on, and the fault is reported as an uncaught error
+ * outside the request's flow.
  */
 export function sendShopRequest(req: ShopRequest): void {
   const async = req.async !== false;
@@ -60,11 +62,8 @@ export function sendShopRequest(req: ShopRequest): void {
       if (!req.quiet) window.alert(NETWORK_FAILED);
       return;
     }
-    try {
-      req.receiver(reply);
-    } catch {
-      // The reply was delivered; a fault in the page's handling is not a failed request.
-    }
+    // The reply was delivered; a fault in the page's handling is not a failed request.
+    callPageCode(req.receiver, undefined, reply);
   };
   try {
     xhr = new XMLHttpRequest();

@@ -2,8 +2,9 @@
  * The shop header's drop-down menu and the bottom navigation's hiding while the visitor types.
  */
 import jQuery from 'jquery';
-import { detectClient } from './client-detection';
-import { writeShopCookie } from './cookie';
+import { detectClient } from '../common/client-detection';
+import { writeShopCookie } from '../common/cookie';
+import { reportIfMissing } from '../common/debug';
 
 export const MENU = '#menu';
 export const FLOATING_HEADER = '#hed_id';
@@ -28,7 +29,7 @@ export const TYPING_FIELD_TYPES: readonly string[] = ['text', 'password'];
 /** Opens the header menu when it is closed and closes it when it is open. */
 export function show_menu(): void {
   const scrollOffset = jQuery(document).scrollTop() ?? 0;
-  const $menu = jQuery(MENU);
+  const $menu = reportIfMissing(jQuery(MENU), 'show_menu', MENU, 'only wrote the "hidtips" cookie');
   const relayout = needsRelayout(scrollOffset);
   if ($menu.length) {
     if (!isDisplayed($menu[0])) {
@@ -64,7 +65,8 @@ export function bindBottomNavWhileTyping(): void {
   jQuery('input')
     .filter((_, field) => TYPING_FIELD_TYPES.includes((field as HTMLInputElement).type))
     .on('focus', () => {
-      jQuery(BOTTOM_NAV).css('display', 'none');
+      reportIfMissing(jQuery(BOTTOM_NAV), 'ready: bottom navigation while typing', BOTTOM_NAV, 'hid nothing')
+        .css('display', 'none');
     })
     .on('blur', () => {
       jQuery(BOTTOM_NAV).css('display', 'flex');

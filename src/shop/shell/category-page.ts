@@ -1,32 +1,37 @@
 /**
  * The category page: a narrow first pane of first-level categories and a wide second pane
- * with one panel per first-level category. Items and panels are matched by position only.
+ * with one panel per first-level category. Items and panels are matched by position only:
+ * the panels are the first element children of the second pane, one per item, whatever
+ * their tag; any further child (the closing blank space, a panel without an item) is left alone.
  */
 import jQuery from 'jquery';
+import { debugReport, reportIfMissing } from '../common/debug';
 import { applyScrollLayer } from './scroll-layer';
 
 export const CATEGORY_BOX = '.category-box';
 export const FIRST_PANE = '.category1';
 export const SECOND_PANE = '.category2';
-/** The first-level items inside the first pane. */
+/** The first-level items inside the first pane: the items of its list. */
 export const FIRST_LEVEL_ITEM = 'li';
-/** The panels: the `dl` children of the second pane (its trailing blank space is not one). */
-export const PANEL = 'dl';
 export const CURRENT_CLASS = 'cur';
+
+const FEATURE = 'ready: category page';
 
 export const TAP_PAUSE_MS = 200;
 export const TAP_SCROLL_MS = 300;
 
 /** Runs once when the document is ready. */
 export function startCategoryPage(): void {
-  const $first = jQuery(FIRST_PANE);
-  const $second = jQuery(SECOND_PANE);
+  const $first = reportIfMissing(jQuery(FIRST_PANE), FEATURE, FIRST_PANE, 'bound no category taps');
+  const $second = reportIfMissing(jQuery(SECOND_PANE), FEATURE, SECOND_PANE, 'a tap changes no panel');
   $first.add($second).each((_, pane) => applyScrollLayer(pane));
 
-  jQuery(CATEGORY_BOX).css('height', `${jQuery(window).height() ?? 0}px`);
+  reportIfMissing(jQuery(CATEGORY_BOX), FEATURE, CATEGORY_BOX, 'set no box height')
+    .css('height', `${jQuery(window).height() ?? 0}px`);
 
   // Measured once: a tap costs no layout, and later resizes do not move the targets.
   const $items = $first.find(FIRST_LEVEL_ITEM);
+  if ($first.length) reportIfMissing($items, FEATURE, `${FIRST_PANE} ${FIRST_LEVEL_ITEM}`, 'bound no category taps');
   const offsets = $items.get().map((item) => item.offsetTop);
 
   $items.each((i, item) => {
@@ -45,8 +50,11 @@ function tapFirstLevel(position: number, offset: number): void {
   $items.not(item).removeClass();
   item.addClass(CURRENT_CLASS);
 
-  const $panels = $second.children(PANEL);
+  const $panels = $second.children().slice(0, $items.length);
   const panel = $panels.eq(position);
+  if ($second.length && !panel.length) {
+    debugReport(FEATURE, `${SECOND_PANE} panel ${position + 1}`, 'hid every panel of the second pane');
+  }
   $panels.not(panel).hide();
   panel.show();
 

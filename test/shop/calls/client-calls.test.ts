@@ -1,24 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShopRequest } from '../../src/shop/request-channel';
+import type { ShopRequest } from '../../../src/shop/common/request-channel';
+import { catchPageFaults } from '../../shared/page-faults';
 
 const channel = vi.hoisted(() => ({ sent: [] as ShopRequest[] }));
-vi.mock('../../src/shop/request-channel', async (original) => ({
-  ...(await original<typeof import('../../src/shop/request-channel')>()),
+vi.mock('../../../src/shop/common/request-channel', async (original) => ({
+  ...(await original<typeof import('../../../src/shop/common/request-channel')>()),
   sendShopRequest: (req: ShopRequest) => {
     channel.sent.push(req);
   },
 }));
 
-const { bid, bidResponse, newPrice, newPriceResponse } = await import('../../src/shop/snatch-bid');
-const { orderQuery, orderQueryResponse } = await import('../../src/shop/order-query');
-const { collect, collectResponse } = await import('../../src/shop/favourites');
-const { gotoBuyPage, gotoBuyPageResponse, gotoPage, gotoPageResponse } = await import('../../src/shop/goods-paging');
-const { sendHashMail, sendHashMailResponse } = await import('../../src/shop/hash-mail');
-const { changePayment } = await import('../../src/shop/checkout-fee');
-const { display_mode_wholesale } = await import('../../src/shop/wholesale-display');
-const { $$, in_array } = await import('../../src/shop/page-lookups');
-const { libraryClientValues } = await import('../../src/shop/client-identification');
-const { NETWORK_FAILED } = await import('../../src/shop/request-channel');
+const { bid, bidResponse, newPrice, newPriceResponse } = await import('../../../src/shop/calls/snatch-bid');
+const { orderQuery, orderQueryResponse } = await import('../../../src/shop/calls/order-query');
+const { collect, collectResponse } = await import('../../../src/shop/calls/favourites');
+const { gotoBuyPage, gotoBuyPageResponse, gotoPage, gotoPageResponse } = await import('../../../src/shop/calls/goods-paging');
+const { sendHashMail, sendHashMailResponse } = await import('../../../src/shop/calls/hash-mail');
+const { changePayment } = await import('../../../src/shop/calls/checkout-fee');
+const { display_mode_wholesale } = await import('../../../src/shop/calls/wholesale-display');
+const { $$, in_array } = await import('../../../src/shop/common/page-lookups');
+const { libraryClientValues } = await import('../../../src/shop/common/client-identification');
+const { NETWORK_FAILED } = await import('../../../src/shop/common/request-channel');
 
 const PAGE_VALUES = ['id', 'price_not_null', 'price_not_number', 'invalid_order_sn', 'calculateOrderFee'];
 let alerts: string[];
@@ -187,12 +188,15 @@ describe('changePayment', () => {
     expect(calculate.mock.calls[0]).toEqual([]);
   });
 
-  it('does nothing on a page without it, and a failing page function does not escape', () => {
+  it('does nothing on a page without it, and a failing page function does not escape but is reported', () => {
+    const faults = catchPageFaults();
     expect(() => changePayment(1)).not.toThrow();
+    const fault = new Error('page fault');
     (window as any).calculateOrderFee = () => {
-      throw new Error('page fault');
+      throw fault;
     };
     expect(() => changePayment(1)).not.toThrow();
+    expect(faults).toEqual([fault]);
   });
 });
 

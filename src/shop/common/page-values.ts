@@ -1,7 +1,11 @@
+import { debugReport } from './debug';
+
 /** A message text that the shop page defines as a page-level value; empty when it does not. */
-export function pageText(name: string): string {
+export function pageText(name: string, feature: string): string {
   const value = (window as any)[name];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  if (typeof value === 'string' || typeof value === 'number') return String(value);
+  debugReport(feature, `page value ${name}`, 'showed an empty text in its place');
+  return '';
 }
 
 /** The text of the form's first field with this name, or null when it has none. */

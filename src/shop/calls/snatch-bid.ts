@@ -1,8 +1,9 @@
 /** Bids in the snatch (the shop's bidding activity) and its latest bids. */
-import { formFieldText, pageText, startsNumeric } from './page-values';
-import { showReply, writeMarkup } from './reply-display';
-import { sendShopRequest } from './request-channel';
-import { bidRequest, newPriceRequest, type ShopMessageReply } from './server';
+import { debugReport, reportIfMissing } from '../common/debug';
+import { formFieldText, pageText, startsNumeric } from '../common/page-values';
+import { showReply, writeMarkup } from '../common/reply-display';
+import { sendShopRequest } from '../common/request-channel';
+import { bidRequest, newPriceRequest, type ShopMessageReply } from '../common/server';
 
 const BID_FORM = 'formBid';
 export const PRICE_LIST_ID = 'KTA_PRICE_LIST';
@@ -16,12 +17,12 @@ function snatchId(): string | number | null {
 
 /** Shows the bid's outcome and the new latest bids. */
 export function bidResponse(reply: ShopMessageReply): void {
-  showReply(reply, PRICE_LIST_ID);
+  showReply(reply, 'bid', PRICE_LIST_ID);
 }
 
 /** Writes the latest bids (markup) into their list. */
 export function newPriceResponse(reply: string): void {
-  writeMarkup(PRICE_LIST_ID, reply);
+  writeMarkup('newPrice', PRICE_LIST_ID, reply);
 }
 
 /**
@@ -32,20 +33,23 @@ export function newPriceResponse(reply: string): void {
 export function bid(step?: unknown): void {
   let price: string | number = -1;
   if (Number(step) !== -1) {
-    const form = document.forms.namedItem(BID_FORM);
+    const form = reportIfMissing(document.forms.namedItem(BID_FORM), 'bid', `form ${BID_FORM}`, 'read an empty price');
     price = formFieldText(form, 'price') ?? '';
     const id = formFieldText(form, 'snatch_id');
     if (id !== null) (window as any).id = id;
     let messages = '';
-    if (price === '') messages += pageText('price_not_null') + '\n';
-    else if (!startsNumeric(price)) messages += pageText('price_not_number') + '\n';
+    if (price === '') messages += pageText('price_not_null', 'bid') + '\n';
+    else if (!startsNumeric(price)) messages += pageText('price_not_number', 'bid') + '\n';
     if (messages) {
       window.alert(messages);
       return;
     }
   }
   const id = snatchId();
-  if (id === null) return;
+  if (id === null) {
+    debugReport('bid', 'page value id (the snatch number)', 'sent no bid');
+    return;
+  }
   sendShopRequest(bidRequest(id, price, bidResponse));
 }
 

@@ -4,13 +4,14 @@
  * shows the message when there is one.
  */
 import jQuery from 'jquery';
+import { debugReport, reportIfMissing } from './debug';
 import { NETWORK_FAILED } from './request-channel';
 import type { ShopMessageReply } from './server';
 
 /** Writes the server's markup into the page's element with this id, where there is one. */
-export function writeMarkup(containerId: string, markup: unknown): void {
+export function writeMarkup(feature: string, containerId: string, markup: unknown): void {
   if (typeof markup !== 'string' && typeof markup !== 'number') return;
-  const el = document.getElementById(containerId);
+  const el = reportIfMissing(document.getElementById(containerId), feature, `#${containerId}`, 'wrote the reply\'s markup nowhere');
   if (el) jQuery(el).html(String(markup));
 }
 
@@ -21,19 +22,21 @@ export const messageOf = (reply: { message?: unknown }): string => (reply.messag
  * True for a reply that is a JSON object. Any other value would read as a success without
  * one, so it gets the channel's failure alert instead.
  */
-export function isReplyObject(reply: unknown): reply is object {
+export function isReplyObject(reply: unknown, feature: string): reply is object {
   if (reply && typeof reply === 'object' && !Array.isArray(reply)) return true;
+  debugReport(feature, 'JSON object reply', 'showed the network failure alert');
   window.alert(NETWORK_FAILED);
   return false;
 }
 
-export function showReply(reply: ShopMessageReply, containerId?: string): void {
-  if (!isReplyObject(reply)) return;
+/** `feature`: the global whose request this reply answers. */
+export function showReply(reply: ShopMessageReply, feature: string, containerId?: string): void {
+  if (!isReplyObject(reply, feature)) return;
   const message = messageOf(reply);
   if (Number(reply.error ?? 0) > 0) {
     window.alert(message);
     return;
   }
-  if (containerId) writeMarkup(containerId, reply.content);
+  if (containerId) writeMarkup(feature, containerId, reply.content);
   if (message) window.alert(message);
 }
