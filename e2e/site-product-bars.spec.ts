@@ -27,8 +27,11 @@ test.describe('product page bars', () => {
     await page.locator('#openSpec').click();
     expect(await bars(page)).toMatchObject({ panel: true, floating: [false, false, false], price: true, service: false });
     await page.locator('#closeSpecHtml').click();
+    // Closing shows every floating button, the return-to-top button too, though the frame
+    // hid that one at the top of the page.
     expect(await bars(page)).toEqual({
       ...before,
+      floating: [true, true, true],
       buy: ['立即购买', 'right: 0px;'],
       add: ['加入购物车', 'right: 90px;'],
     });
