@@ -105,6 +105,14 @@ test.describe('the pop-ups our scripts build', () => {
       },
     },
     {
+      name: 'shop: attribute chooser',
+      path: '/mobile/goods_list.php',
+      open: async (page) => {
+        await page.locator('.goods-card[data-goods="103"]').getByRole('button', { name: '加入购物车' }).tap();
+        await expect(page.locator('#speDiv .attr_chooser')).toBeVisible();
+      },
+    },
+    {
       name: 'shop: login prompt',
       path: '/mobile/goods_list.php',
       open: async (page) => {

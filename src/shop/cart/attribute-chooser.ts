@@ -67,6 +67,8 @@ export function parseAttributeData(message: unknown): AttributeData | null {
 function attributeGroup(attr: GoodsAttribute): HTMLElement {
   const group = document.createElement('div');
   group.className = GROUP_CLASS;
+  group.setAttribute('role', 'group');
+  group.setAttribute('aria-label', attr.name);
   const title = document.createElement('p');
   title.className = GROUP_NAME_CLASS;
   title.textContent = attr.name;
@@ -88,6 +90,7 @@ function button(className: string, text: string, action: () => void): HTMLAnchor
   const a = document.createElement('a');
   a.className = className;
   a.href = 'javascript:;';
+  a.setAttribute('role', 'button');
   a.textContent = text;
   a.addEventListener('click', (e) => {
     e.preventDefault();

@@ -58,6 +58,11 @@ export function showPopup(content: Node, opts: { boxClass?: string } = {}): HTML
   const box = document.createElement('div');
   box.className = opts.boxClass ? `${BOX_CLASS} ${opts.boxClass}` : BOX_CLASS;
   box.appendChild(content);
+  // A modal dialog to assistive technology, named by its first text.
+  box.setAttribute('role', 'dialog');
+  box.setAttribute('aria-modal', 'true');
+  const name = box.querySelector(`.${TEXT_CLASS}`)?.textContent?.trim();
+  if (name) box.setAttribute('aria-label', name);
   overlay.appendChild(box);
   container.appendChild(overlay);
   document.body.appendChild(container);
@@ -78,6 +83,7 @@ function confirmation(keepShoppingGoesToCart: boolean): void {
   left.textContent = KEEP_SHOPPING;
   left.href = keepShoppingGoesToCart ? SHOP_PATHS.cart : 'javascript:;';
   if (!keepShoppingGoesToCart) {
+    left.setAttribute('role', 'button');
     left.addEventListener('click', (e) => {
       e.preventDefault();
       closePopup();
@@ -118,6 +124,8 @@ export function open_LoginDiv(message?: unknown): void {
   close.className = CLOSE_CONTROL_CLASS;
   close.href = 'javascript:;';
   close.title = '关闭';
+  close.setAttribute('role', 'button');
+  close.setAttribute('aria-label', '关闭');
   close.addEventListener('click', (e) => {
     e.preventDefault();
     closePopup();

@@ -297,6 +297,33 @@ describe('attribute chooser on code 6', () => {
   });
 });
 
+describe('what assistive technology is told of the pop-ups', () => {
+  const dialog = () => document.querySelector('#speDiv [role="dialog"]');
+
+  it.each([
+    ['confirmation', () => opencartDiv(), '添加成功！商品已成功加入购物车'],
+    ['login prompt', () => open_LoginDiv('<div class="Login">请先登录</div>'), '请先登录'],
+    ['attribute chooser', () => addToCartResponse({ error: 6, message: { goods_name: '土鸡蛋', attributes: [] }, goods_id: 1 }),
+      '土鸡蛋：请选择商品属性'],
+  ])('the %s is a modal dialog named by its text', (_name, open, label) => {
+    open();
+    expect(dialog()?.getAttribute('aria-modal')).toBe('true');
+    expect(dialog()?.getAttribute('aria-label')).toBe(label);
+  });
+
+  it('controls that only close or confirm are buttons; the way to the cart stays a link', () => {
+    opencartDiv();
+    const [stay, toCart] = Array.from(document.querySelectorAll('#speDiv .mcart_confirm_popup_btns a'));
+    expect([stay.getAttribute('role'), toCart.getAttribute('role')]).toEqual(['button', null]);
+    open_LoginDiv('x');
+    expect(document.querySelector('#speDiv .guanbi')!.getAttribute('role')).toBe('button');
+    addToCartResponse({ error: 6, message: { attributes: [{ id: 1, name: '规格', kind: 'radio', values: [{ id: 2, label: '大' }] }] }, goods_id: 1 });
+    expect(Array.from(document.querySelectorAll('#speDiv .mcart_confirm_popup_btns a')).map((a) => a.getAttribute('role')))
+      .toEqual(['button', 'button']);
+    expect(document.querySelector('#speDiv [role="group"]')!.getAttribute('aria-label')).toBe('规格');
+  });
+});
+
 describe('pop-ups', () => {
   const count = () => ({ popups: document.querySelectorAll('#speDiv').length, masks: document.querySelectorAll('#mask').length });
 
