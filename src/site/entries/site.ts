@@ -48,6 +48,14 @@ import { loginPageReady } from '../login/login-page';
 
 
 // imports: sharing and WeChat service
+import { wxServer } from '../share/wx-server';
+import { wxScanCode } from '../share/wx-scan';
+import { fixReferralSuffix } from '../share/referral';
+import { fJson } from '../share/share-targets';
+import { fengxiang, wxShareComplete, wxShareFriend } from '../share/share-panel';
+import { closeShareImg, wxSaveShare } from '../share/poster';
+import { android_share_pic, app_share_fn2, ios_share_pic } from '../share/native-shell';
+import { bindBusinessCardList, bindShareModule } from '../share/share-module';
 
 
 const page = window as any;
@@ -104,6 +112,8 @@ Object.assign(window, {
 
 
 // Public library: WeChat functions
+Object.assign(page.public, { wxServer });
+Object.assign(window, { wxScanCode });
 
 
 runLoadTimeSteps();
@@ -141,6 +151,20 @@ jQuery(loginPageReady);
 
 
 // Sharing
+fixReferralSuffix();
+Object.assign(window, {
+  fengxiang,
+  fJson,
+  wxShareFriend,
+  wxSaveShare,
+  wxShareComplete,
+  closeShareImg,
+  app_share_fn2,
+  android_share_pic,
+  ios_share_pic,
+});
+jQuery(bindShareModule);
+jQuery(bindBusinessCardList);
 
 
 // Filter lists

@@ -1,0 +1,25 @@
+/**
+ * The WeChat guidance overlay: a full-screen picture telling the visitor to share from
+ * WeChat's own menu. Each call adds one; a tap anywhere on it removes that one.
+ */
+import jQuery from 'jquery';
+import { agentIdIs } from '../common/context';
+import { siteAddress } from '../common/server';
+import { siteSettings } from '../common/settings';
+
+export const GUIDANCE_CLASS = 'weixin_ts';
+export const GUIDANCE_PICTURE = '/images/wap/share_weixin.png';
+
+/** The standard picture, or the configured agent's own one for that agent's tenants. */
+export function guidancePicture(): string {
+  const { agentId, agentPicture } = siteSettings();
+  if (agentPicture && agentIdIs(agentId)) return agentPicture;
+  return siteAddress(GUIDANCE_PICTURE);
+}
+
+export function showGuidance(): void {
+  const overlay = jQuery(`<div class="${GUIDANCE_CLASS}"><img alt=""></div>`);
+  overlay.find('img').attr('src', guidancePicture());
+  overlay.on('click', () => overlay.remove());
+  jQuery(document.body).append(overlay);
+}
