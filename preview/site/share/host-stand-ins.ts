@@ -89,7 +89,7 @@ if (window.navigation) {
     var to = e.destination.url;
     if (to.indexOf('lunoka:') === 0 && e.cancelable) {
       e.preventDefault();
-      window.__logHost('iOS shell', to);
+      if (window.__logHost) window.__logHost('iOS shell', to);
     }
   });
 }
@@ -107,13 +107,12 @@ export function hostStandIns(host: Host): Markup {
   return html`${LOG}${host === 'wechat' ? weChat() : ''}${host === 'android' ? ANDROID : ''}${IOS_NAVIGATIONS}`;
 }
 
-/** The bare page's native shell: `android` stand-ins and caught iOS navigations, nothing written down. */
+/** The bare page's native shell: `android` stand-ins that write nothing down. */
 export const BARE_SHELL = html`<script>
-window.__logHost = function () {};
 window.android = { share: function () {}, shareImgList: function () {}, wxLogin: function () {} };
-</script>${IOS_NAVIGATIONS}`;
+</script>`;
 
-/** The bare page's WeChat: a scanner that at once reads a product code. */
+/** The bare page's WeChat: a scanner that at once reads a code the preview server does not know. */
 export const BARE_WECHAT = html`<script>
-window.wx = { scanQRCode: function (o) { setTimeout(function () { o.success({ resultStr: 'EAN_13,6901234567890' }); }, 0); } };
+window.wx = { scanQRCode: function (o) { setTimeout(function () { o.success({ resultStr: 'EAN_13,6900000000000' }); }, 0); } };
 </script>`;

@@ -244,8 +244,22 @@ export function productLookupRequest(userName: string, productNumber: string): S
   };
 }
 
-/** The look-up answers the product page's address, or empty text (white space only counts as empty). */
-export function parseProductLookupReply(text: unknown): string {
-  return typeof text === 'string' ? text.trim() : '';
+/**
+ * The look-up answers the product page's address, or empty text (white space only counts as
+ * empty) for a number it does not know. Anything else, such as an error page or an address
+ * of another scheme than http or https, is 'bad'.
+ */
+export type ProductLookupReply = { kind: 'address'; address: string } | { kind: 'unknown' } | { kind: 'bad' };
+
+export function parseProductLookupReply(text: unknown, base: string = window.location.href): ProductLookupReply {
+  const t = typeof text === 'string' ? text.trim() : '';
+  if (t === '') return { kind: 'unknown' };
+  if (/[\s<>"']/.test(t)) return { kind: 'bad' };
+  try {
+    const { protocol } = new URL(t, base);
+    return protocol === 'http:' || protocol === 'https:' ? { kind: 'address', address: t } : { kind: 'bad' };
+  } catch {
+    return { kind: 'bad' };
+  }
 }
 

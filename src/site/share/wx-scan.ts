@@ -6,7 +6,7 @@ import jQuery from 'jquery';
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
 import { showAllzz } from '../common/popups';
-import { parseProductLookupReply, productLookupRequest } from '../common/server';
+import { parseProductLookupReply, productLookupRequest, SITE_PATHS } from '../common/server';
 import { is_weixn } from '../common/validators';
 import { callPageCode } from '../../shared/page-code';
 
@@ -32,11 +32,15 @@ export function productNumberOf(resultStr: unknown): string | undefined {
   return (typeof resultStr === 'string' ? resultStr : '').split(',')[1];
 }
 
-/** The look-up's reply: a product page's address to go to, or the prompt that the number is unknown. */
+/**
+ * The look-up's reply: a product page's address to go to, or the prompt that the number is
+ * unknown. A reply of another form is taken as a failed look-up: nothing happens.
+ */
 export function handleLookupReply(text: unknown): void {
-  const address = parseProductLookupReply(text);
-  if (address !== '') window.location.href = address;
-  else showAllzz(UNKNOWN_PRODUCT_MESSAGE);
+  const reply = parseProductLookupReply(text);
+  if (reply.kind === 'address') window.location.href = reply.address;
+  else if (reply.kind === 'unknown') showAllzz(UNKNOWN_PRODUCT_MESSAGE);
+  else debugReport('wxScanCode', `a product page address from ${SITE_PATHS.productLookup}`, 'stayed on the page');
 }
 
 function lookUp(productNumber: string): void {

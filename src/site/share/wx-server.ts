@@ -12,7 +12,9 @@ export const SERVICE_PICTURE = 'pic';
 export const PLACEHOLDER_PATH = '/pic/nopic/150_150.jpg';
 export const SERVICE_TEXT = '请使用手机微信扫描二维码';
 
-const given = (v: unknown): string => (v == null ? '' : String(v));
+/** A picture address is a text; a text line may also come as a number. Anything else is absent. */
+const address = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+const line = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /**
  * Shows the customer-service QR code `url` with the text `txt` under it; an empty or absent
@@ -20,13 +22,13 @@ const given = (v: unknown): string => (v == null ? '' : String(v));
  * A tap beside the box closes the pop-up; taps on the box itself do not.
  */
 export function wxServer(url?: unknown, txt?: unknown): void {
-  const picture = given(url) || hostPrefix(siteSettings().pictureHost) + PLACEHOLDER_PATH;
-  const line = given(txt) || SERVICE_TEXT;
+  const picture = address(url) || hostPrefix(siteSettings().pictureHost) + PLACEHOLDER_PATH;
+  const text = line(txt) || SERVICE_TEXT;
   const popup = jQuery(
     `<div class="${SERVICE_POPUP}"><div class="${SERVICE_BOX}"><img class="${SERVICE_PICTURE}" width="180" height="180" alt=""><h5></h5></div></div>`,
   );
   popup.find('img').attr('src', picture);
-  popup.find('h5').text(line);
+  popup.find('h5').text(text);
   popup.on('click', (event) => {
     if (jQuery(event.target).closest(`.${SERVICE_BOX}`).length === 0) popup.remove();
   });

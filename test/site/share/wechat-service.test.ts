@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseProductLookupReply } from '../../../src/site/common/server';
 import { wxScanCode } from '../../../src/site/share/wx-scan';
 import { wxServer } from '../../../src/site/share/wx-server';
 import { BROWSER_UA, captureRequests, promptTexts, setUpSharePage, userAgent, WECHAT_UA } from './share-fixture';
@@ -9,6 +10,7 @@ describe('public.wxServer', () => {
   it.each([
     ['without arguments', [], 'https://pic.builder.test/pic/nopic/150_150.jpg', '请使用手机微信扫描二维码'],
     ['with empty arguments', ['', null], 'https://pic.builder.test/pic/nopic/150_150.jpg', '请使用手机微信扫描二维码'],
+    ['with values of other kinds', [{}, {}], 'https://pic.builder.test/pic/nopic/150_150.jpg', '请使用手机微信扫描二维码'],
     ['with a picture and a text', ['/qr/service.png', '<b>扫码</b>联系客服'], '/qr/service.png', '<b>扫码</b>联系客服'],
   ])('%s', (_name, args, picture, text) => {
     wxServer(...(args as [unknown, unknown]));
@@ -85,6 +87,16 @@ describe('wxScanCode', () => {
     expect(promptTexts()).toEqual(['商品编号有误!']);
   });
 
+  it('an error page as reply is a failed look-up: nothing happens', () => {
+    userAgent(WECHAT_UA);
+    const requests = captureRequests();
+    wxScanCode();
+    scans[0].success({ resultStr: 'EAN_13,123' });
+    requests[0].success!('<html>oops</html>');
+    expect(window.location.pathname).toBe('/');
+    expect(promptTexts()).toEqual([]);
+  });
+
   it('a found product opens its page; a failed scan shows WeChat\'s error text', () => {
     userAgent(WECHAT_UA);
     const requests = captureRequests();
@@ -104,5 +116,20 @@ describe('wxScanCode', () => {
     delete (window as any).wx;
     expect(() => wxScanCode()).not.toThrow();
     expect(promptTexts()).toEqual([]);
+  });
+});
+
+describe('product look-up reply', () => {
+  const base = 'https://shop.test/wap/index.php';
+  it.each([
+    ['', { kind: 'unknown' }],
+    [' \r\n ', { kind: 'unknown' }],
+    [' /wap/show.php?pro_sn=123 \n', { kind: 'address', address: '/wap/show.php?pro_sn=123' }],
+    ['https://shop.test/p/9.html', { kind: 'address', address: 'https://shop.test/p/9.html' }],
+    ['<html>oops</html>', { kind: 'bad' }],
+    ['Internal Server Error', { kind: 'bad' }],
+    ['javascript:alert(1)', { kind: 'bad' }],
+  ])('%j', (text, reply) => {
+    expect(parseProductLookupReply(text, base)).toEqual(reply);
   });
 });
