@@ -33,10 +33,13 @@ const text = (v: unknown): string => (v == null ? '' : String(v));
 /** What `app_share_fn2` hands the shell: title, content, picture and the address without "#". */
 export function pageShare(): { title: string; content: string; picture: string; address: string } {
   const title = document.title;
-  const description = document.querySelector(DESCRIPTION)?.getAttribute('content') ?? '';
+  const meta = document.querySelector(DESCRIPTION);
+  if (!meta) debugReport('app_share_fn2', DESCRIPTION, 'shared the title as content');
+  const description = meta?.getAttribute('content') ?? '';
   const first = document.querySelector('img');
   // A page without a picture sends an empty picture address.
   const picture = first && first.getAttribute('src') ? first.src : '';
+  if (!picture) debugReport('app_share_fn2', 'img[src] (the first picture)', 'sent an empty picture address');
   return { title, content: description || title, picture, address: window.location.href.replace(/#/g, '') };
 }
 

@@ -20,18 +20,19 @@ export const BUSY_MESSAGE = '服务器繁忙，请稍后再试！';
 /** A poster request with no reply by then counts as failed, so the loading layer does not stay. */
 export const POSTER_TIMEOUT_MS = 15000;
 const UNLINK_DATA = 'unlink';
+const FEATURE = 'wxSaveShare';
 
 /** What the poster request tells the server, read from the page's hidden fields. */
 export function posterFields(): PosterFields {
   const ctx = pageContext();
   return {
-    id: fieldValue('record'),
+    id: fieldValue('record', FEATURE),
     ch_id: ctx.css_channel_id,
     user_id: ctx.wap_userid,
-    tag: fieldValue('kind020') !== '' ? 1 : 0,
-    submit_type: fieldAboveZero('groupBuying') ? 1 : 0,
-    success_id: fieldAboveZero('completedGroup') ? fieldValue('completedGroup') : 0,
-    fxtag: fieldAboveZero('promoted') ? 1 : 0,
+    tag: fieldValue('kind020', FEATURE) !== '' ? 1 : 0,
+    submit_type: fieldAboveZero('groupBuying', FEATURE) ? 1 : 0,
+    success_id: fieldAboveZero('completedGroup', FEATURE) ? fieldValue('completedGroup', FEATURE) : 0,
+    fxtag: fieldAboveZero('promoted', FEATURE) ? 1 : 0,
   };
 }
 
@@ -63,7 +64,7 @@ export function handlePosterReply(reply: PosterReply): void {
       showGuidance();
       break;
     case 'bad':
-      debugReport('wxSaveShare', 'a poster reply (1, 2 or an object with returnUrl)', 'said the server is busy');
+      debugReport(FEATURE, 'a poster reply (1, 2 or an object with returnUrl)', 'said the server is busy');
       showAllzz(BUSY_MESSAGE);
       break;
     default:

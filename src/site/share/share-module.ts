@@ -21,7 +21,9 @@ export const CARD_PICTURE_CLASS = 'qoTWeiDl_pic';
  * (inside WeChat every icon shows the guidance overlay); a class naming no target does nothing.
  */
 export function bindShareModule(): void {
-  jQuery(MODULE_ICONS).on('click', function (this: HTMLElement) {
+  const icons = jQuery(MODULE_ICONS);
+  if (icons.length === 0) debugReport('ready: share module', MODULE_ICONS, 'bound no icons');
+  icons.on('click', function (this: HTMLElement) {
     if (inWeChat()) {
       showGuidance();
       return;

@@ -56,7 +56,7 @@ function buildShareSheet(): void {
   poster.find('img').attr('src', siteAddress(POSTER_PICTURE)).on('click', () => wxSaveShare());
   sheet.find(`.${SHEET_FOOT}`).on('click', () => wxShareComplete());
   // A promoted product is shared by its poster only.
-  if (fieldAboveZero('promoted')) {
+  if (fieldAboveZero('promoted', 'fengxiang')) {
     friend.hide();
     poster.addClass(SHEET_FULL_WIDTH);
   }
@@ -102,7 +102,7 @@ function openSocialPanel(): void {
  */
 export function fengxiang(): false | undefined {
   if (inWeChat()) {
-    if (fieldValue('record') !== '') openShareSheet();
+    if (fieldValue('record', 'fengxiang') !== '') openShareSheet();
     else showGuidance();
     return undefined;
   }
