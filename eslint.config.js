@@ -2,7 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  // The samples with mistakes exist to fail the type check.
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'types/samples/*-wrong.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -21,4 +22,6 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  // Page globals are `var`s: pages assign them (`wait = 60`) and read them from window.
+  { files: ['types/*.d.ts'], rules: { 'no-var': 'off' } },
 );

@@ -1,6 +1,7 @@
 /**
  * Runs every benchmark script in bench/ (each default-exports a function answering its
- * rows) one after another and prints one table. `npm run bench` builds dist/ first.
+ * rows) one after another and prints one table. `npm run bench` builds dist/ first;
+ * `npm run bench -- slider` runs only the scripts whose file name contains "slider".
  */
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -9,6 +10,7 @@ import { formatTable, type BenchRow, type BenchScript } from './lib/table';
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const scripts = readdirSync(dir)
   .filter((f) => f.endsWith('.ts') && f !== 'run.ts')
+  .filter((f) => process.argv.length <= 2 || process.argv.slice(2).some((word) => f.includes(word)))
   .sort();
 
 const rows: BenchRow[] = [];

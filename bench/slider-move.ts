@@ -1,6 +1,7 @@
 /**
  * The cost of one drag move of the slider check: draw the piece at the new offset and
- * recompute its outline over the 240 x 150 layer. Measured in Chromium with the CPU
+ * recompute its outline over the 240 x 150 layer, one move per animation frame as a real drag
+ * delivers them (the layer is painted between moves). Measured in Chromium with the CPU
  * throttled 1x and 4x, for the page's own `quirn` (dist/site/site.js) and for the
  * pixel-by-pixel rule as a yardstick; it also checks that both draw the same pixels.
  * `quirn` copies the piece column once per picture, on the first move; that falls before the
@@ -18,8 +19,8 @@ import { summarize, type BenchRow } from './lib/table';
 const root = fileURLToPath(new URL('..', import.meta.url));
 // localhost counts as a secure origin, so the isolated page gets a fine timer.
 const ORIGIN = 'http://localhost:9';
-const MOVES = 600;
-const WARM = 200;
+const MOVES = 300;
+const WARM = 60;
 const RATES = [1, 4];
 const CHECK_OFFSETS = [
   0, 0.25, 1, 2.5, 3, 37.37, 95.5, 120, 150.75, 185, 189.9, 190,
@@ -83,7 +84,7 @@ export default async function sliderMove(): Promise<BenchRow[]> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       for (const name of names) {
         const samples: number[] = await page.evaluate(
-          ([n, moves, warm]) => (window as any).sliderBench.measure(n, moves, warm),
+          async ([n, moves, warm]) => (window as any).sliderBench.measure(n, moves, warm),
           [name, MOVES, WARM] as const,
         );
         const { median, p95 } = summarize(samples);

@@ -5,7 +5,7 @@ import { build } from 'esbuild';
 import { statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -51,11 +51,31 @@ await Promise.all([
   build({ ...common, entryPoints: styles, target: ['chrome58'] }),
 ]);
 
-if (!process.argv.includes('--quiet')) {
-  const rows = [...scripts.map((s) => `${s.out}.js`), ...styles.map((s) => `${s.out}.css`)];
-  for (const file of rows) {
-    const path = `${root}dist/${file}`;
-    const gz = gzipSync(readFileSync(path)).length;
-    console.log(`dist/${file.padEnd(18)} ${String(statSync(path).size).padStart(7)} B  ${String(gz).padStart(6)} B gzip`);
+// The declarations for page authors travel with the scripts.
+mkdirSync(`${root}dist/types`, { recursive: true });
+for (const name of ['shop.d.ts', 'site.d.ts']) {
+  if (existsSync(`${root}types/${name}`)) copyFileSync(`${root}types/${name}`, `${root}dist/types/${name}`);
+}
+
+// Gzip budgets of the two scripts every page loads: a build over budget fails.
+const BUDGETS = { 'site/site.js': 65 * 1024, 'shop/shop.js': 40 * 1024 };
+
+const rows = [...scripts.map((s) => `${s.out}.js`), ...styles.map((s) => `${s.out}.css`)];
+const over = [];
+for (const file of rows) {
+  const path = `${root}dist/${file}`;
+  const gz = gzipSync(readFileSync(path)).length;
+  const budget = BUDGETS[file];
+  let mark = '';
+  if (budget !== undefined) {
+    mark = `  budget ${(budget / 1024).toFixed(0)} KB gzip: ${gz <= budget ? 'ok' : 'OVER'} (${((gz / budget) * 100).toFixed(0)} %)`;
+    if (gz > budget) over.push(`dist/${file} is ${gz} B gzip, over its budget of ${budget} B`);
   }
+  if (!process.argv.includes('--quiet') || gz > (budget ?? Infinity)) {
+    console.log(`dist/${file.padEnd(18)} ${String(statSync(path).size).padStart(7)} B  ${String(gz).padStart(6)} B gzip${mark}`);
+  }
+}
+if (over.length) {
+  for (const line of over) console.error(line);
+  process.exit(1);
 }

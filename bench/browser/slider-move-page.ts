@@ -48,15 +48,32 @@ const offsetAt = (i: number) => (i * 7.37) % 190;
     variants = await start();
     return Object.keys(variants);
   },
-  /** Milliseconds of each of `n` moves, after `warm` moves that are not counted. */
-  measure(name: string, n: number, warm: number): number[] {
+  /**
+   * Milliseconds of each of `n` moves, after `warm` moves that are not counted, at the pace of a
+   * real drag: one move per animation frame, so the layer is painted between moves. `quirn` gets
+   * the pointer moves a drag delivers, timed around their dispatch; the yardsticks draw directly.
+   */
+  async measure(name: string, n: number, warm: number): Promise<number[]> {
     const v = variants![name];
-    for (let i = 0; i < warm; i++) v.draw(offsetAt(i));
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    let move = (i: number) => v.draw(offsetAt(i));
+    if (name === 'quirn') {
+      const handle = document.querySelector('.slide_block') as HTMLElement;
+      const box = handle.getBoundingClientRect();
+      const x0 = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const at = (type: string, x: number) =>
+        new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
+      handle.dispatchEvent(at('mousedown', x0));
+      move = (i) => document.dispatchEvent(at('mousemove', x0 + offsetAt(i)));
+    }
     const out: number[] = [];
-    for (let i = 0; i < n; i++) {
+    for (let i = 0; i < warm + n; i++) {
+      await frame();
       const t0 = performance.now();
-      v.draw(offsetAt(i));
-      out.push(performance.now() - t0);
+      move(i);
+      const spent = performance.now() - t0;
+      if (i >= warm) out.push(spent);
     }
     return out;
   },

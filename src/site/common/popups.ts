@@ -9,6 +9,8 @@ import { la } from './lang';
 export const TIMED_MESSAGE_MS = 1000;
 const TIMED_MESSAGE_LEVEL = 999999;
 const LOADING_PICTURE = '/images/loading.gif';
+/** The loading picture's alternative text. */
+const LOADING_TEXT = '加载中';
 const CLOSE_FALLBACK = '关闭';
 const STAY_LINKS = ['', '###'];
 
@@ -23,7 +25,10 @@ function append(markup: string): JQuery<HTMLElement> {
 
 /** Shows a timed message (white on a black box, centred); it goes away after 1000 ms. */
 export function alert_frame(text: unknown): void {
-  append(`<div id="alert_frame" class="alert_frame"><div class="alert_frame_bg"></div><div class="alert_frame_c">${text ?? ''}</div></div>`);
+  // A status region: screen readers announce the message without taking the focus.
+  append(
+    `<div id="alert_frame" class="alert_frame" role="status" aria-live="polite"><div class="alert_frame_bg"></div><div class="alert_frame_c">${text ?? ''}</div></div>`,
+  );
   const first = jQuery('.alert_frame_c').first();
   const halfWidth = (first.outerWidth() ?? 0) / 2;
   const halfHeight = (first.outerHeight() ?? 0) / 2;
@@ -43,12 +48,18 @@ export function alert_frame(text: unknown): void {
 
 function promptBox(inner: string, buttons: Array<{ label: string; link: string }>): JQuery<HTMLElement> {
   const box = jQuery(
-    `<div id="allZZ" class="allzz"><div class="alertDiv"><div class="promptText">${inner}</div><div class="promptBut"></div></div></div>`,
+    `<div id="allZZ" class="allzz"><div class="alertDiv" role="dialog" aria-modal="true"><div class="promptText">${inner}</div><div class="promptBut"></div></div></div>`,
   ) as JQuery<HTMLElement>;
+  const dialog = box.find('.alertDiv');
+  // The dialog is named by its text; a picture box without text by the picture's own text.
+  const name = box.find('.promptText').text().trim() || box.find('.promptText img').attr('alt') || '';
+  if (name) dialog.attr('aria-label', name);
   const row = box.find('.promptBut');
   const width = `${100 / buttons.length}%`;
   for (const b of buttons) {
     const a = jQuery('<a></a>').attr('href', b.link || 'javascript:;').css('width', width).html(b.label);
+    // A button that only closes the box is a button to assistive technology, not a link.
+    if (STAY_LINKS.includes(b.link)) a.attr('role', 'button');
     a.on('click', (event) => {
       box.remove();
       if (STAY_LINKS.includes(b.link)) event.preventDefault();
@@ -84,6 +95,9 @@ export function showAllzz(title: unknown, buttons?: Record<string, PromptButton>
 export function showAllewm(picture: unknown, text: unknown): void {
   const inner = `<div class="ewmstyle">${picture ?? ''}</div><div class="wenzi">${text ?? ''}</div>`;
   const box = promptBox(inner, [{ label: CLOSE_FALLBACK, link: '' }]);
+  // A picture without its own alternative text is described by the line beneath it.
+  const caption = box.find('.wenzi').text().trim();
+  box.find('.ewmstyle img:not([alt])').attr('alt', caption);
   // The box is placed by the scroll offset, so its mask spans the page from the top rather
   // than the window: inside a fixed mask a scrolled page would push the box out of reach.
   box.css({ position: 'absolute', height: `${jQuery(document.body).height() ?? 0}px` });
@@ -96,7 +110,7 @@ export function showAllewm(picture: unknown, text: unknown): void {
 /** Covers the page with the loading layer. */
 export function alert_layer(): void {
   append(
-    `<div id="alert_layer" class="alert_layer"><div class="alert_layer_bg"></div><div class="alert_layer_c"><img class="loading_img" src="${LOADING_PICTURE}" width="32" height="32" alt=""></div></div>`,
+    `<div id="alert_layer" class="alert_layer" role="status" aria-busy="true"><div class="alert_layer_bg"></div><div class="alert_layer_c"><img class="loading_img" src="${LOADING_PICTURE}" width="32" height="32" alt="${LOADING_TEXT}"></div></div>`,
   );
 }
 

@@ -43,6 +43,11 @@ export const SLIDER_CLASSES = {
   shake: 'dd',
 } as const;
 
+// Names for assistive technology; the panel shows no text of its own for these.
+const PANEL_LABEL = '滑块验证';
+const REFRESH_LABEL = '换一张';
+const CLOSE_LABEL = '关闭';
+
 export const PASS_REPLY = 'ok';
 export const HIDE_AFTER_PASS_MS = 3000;
 export const SHAKE_MS = 200;
@@ -56,16 +61,16 @@ const C = SLIDER_CLASSES;
 function panelMarkup(): string {
   return (
     `<div id="${BACKDROP_ID}" class="${C.backdrop}" style="display:none"></div>` +
-    `<div id="${PANEL_ID}" class="${C.panel}" style="display:none">` +
+    `<div id="${PANEL_ID}" class="${C.panel}" style="display:none" role="dialog" aria-modal="true" aria-label="${PANEL_LABEL}">` +
     `<div class="${C.loading}">加载中</div>` +
     `<canvas class="${C.pictureLayer}" width="${LAYER_W}" height="${LAYER_H}"></canvas>` +
     `<canvas class="${C.pieceLayer}" width="${LAYER_W}" height="${LAYER_H}"></canvas>` +
     `<div class="${C.streak}" style="display:none"></div>` +
-    `<div class="${C.errorBar}"></div>` +
-    `<div class="${C.okBar}"></div>` +
+    `<div class="${C.errorBar}" role="status" aria-live="polite"></div>` +
+    `<div class="${C.okBar}" role="status" aria-live="polite"></div>` +
     `<div class="${C.track}"><div class="${C.handle}"></div><div class="${C.hint}"></div></div>` +
     `<div class="${C.tools}"><div class="${C.tips}"></div>` +
-    `<a class="${C.refresh}" role="button"></a><a class="${C.close}" role="button"></a></div>` +
+    `<a class="${C.refresh}" role="button" aria-label="${REFRESH_LABEL}"></a><a class="${C.close}" role="button" aria-label="${CLOSE_LABEL}"></a></div>` +
     `</div>`
   );
 }

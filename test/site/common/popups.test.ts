@@ -130,3 +130,34 @@ describe('close_tit', () => {
     expect(() => close_tit(null, null)).not.toThrow();
   });
 });
+
+describe('what assistive technology is told of the pop-ups', () => {
+  it('announces the timed message and the loading layer as status regions', () => {
+    alert_frame('已发送');
+    alert_layer();
+    expect(document.getElementById('alert_frame')!.getAttribute('role')).toBe('status');
+    const layer = document.getElementById('alert_layer')!;
+    expect(layer.getAttribute('role')).toBe('status');
+    expect(layer.querySelector('img')!.getAttribute('alt')).toBe('加载中');
+  });
+
+  it('makes the prompt box a modal dialog named by its text, with close-only buttons as buttons', () => {
+    showAllzz('收藏成功', { stay: '###', go: { url: '/dom/denglu.php?username=demo&wap=1', title: '登录' } });
+    const dialog = document.querySelector('.alertDiv')!;
+    expect([dialog.getAttribute('role'), dialog.getAttribute('aria-modal'), dialog.getAttribute('aria-label')])
+      .toEqual(['dialog', 'true', '收藏成功']);
+    const [stay, go] = Array.from(document.querySelectorAll('.promptBut a'));
+    expect(stay.getAttribute('role')).toBe('button');
+    expect(go.hasAttribute('role')).toBe(false); // it leads to another page: a link
+  });
+
+  it('gives the picture box picture the caption as its alternative text, and keeps one it has', () => {
+    showAllewm('<img src="/qr.png">', '扫一扫关注');
+    expect(document.querySelector('.ewmstyle img')!.getAttribute('alt')).toBe('扫一扫关注');
+    expect(document.querySelector('.alertDiv')!.getAttribute('aria-label')).toBe('扫一扫关注');
+    document.body.innerHTML = '';
+    showAllewm('<img src="/qr.png" alt="客服二维码">', '');
+    expect(document.querySelector('.ewmstyle img')!.getAttribute('alt')).toBe('客服二维码');
+    expect(document.querySelector('.alertDiv')!.getAttribute('aria-label')).toBe('客服二维码');
+  });
+});

@@ -1,0 +1,75 @@
+/**
+ * The faults a server answer can have, applied to one endpoint at a time through Playwright's
+ * routing: an error status with a readable body, no answer at all, an empty body, a body of
+ * the wrong kind, and a good answer that comes 3 s late.
+ */
+import type { Page, Route } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+
+export const FAULTS = ['status 500', 'aborted', 'empty body', 'wrong kind', 'late 3 s'] as const;
+export type Fault = (typeof FAULTS)[number];
+
+/** What the endpoint answers when it works: a JSON object, or a short word or text. */
+export type ReplyKind = 'json' | 'word';
+
+export const LATE_MS = 3000;
+const READABLE_ERROR = '服务器内部错误，请稍后再试';
+const MARKUP = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+const JSON_INSTEAD_OF_A_WORD = '{"error":0,"message":"ok"}';
+
+/** Makes every request the matcher takes answer with the fault. Answers how many it took. */
+export async function answerWith(
+  page: Page,
+  matches: (url: URL, method: string) => boolean,
+  fault: Fault,
+  kind: ReplyKind,
+): Promise<{ taken: () => number; stop: () => Promise<void> }> {
+  let taken = 0;
+  const handler = async (route: Route) => {
+    const request = route.request();
+    if (!matches(new URL(request.url()), request.method())) return route.fallback();
+    taken += 1;
+    switch (fault) {
+      case 'status 500':
+        return route.fulfill({ status: 500, contentType: 'text/plain; charset=utf-8', body: READABLE_ERROR });
+      case 'aborted':
+        return route.abort('failed');
+      case 'empty body':
+        return route.fulfill({ status: 200, contentType: 'text/plain', body: '' });
+      case 'wrong kind':
+        return route.fulfill(
+          kind === 'json'
+            ? { status: 200, contentType: 'text/html; charset=utf-8', body: MARKUP }
+            : { status: 200, contentType: 'application/json', body: JSON_INSTEAD_OF_A_WORD },
+        );
+      case 'late 3 s': {
+        const response = await route.fetch();
+        await new Promise((r) => setTimeout(r, LATE_MS));
+        return route.fulfill({ response }).catch(() => undefined);
+      }
+    }
+  };
+  await page.route('**/*', handler);
+  return { taken: () => taken, stop: () => page.unroute('**/*', handler) };
+}
+
+/** What the browser itself logs for a failed load: not the page's fault. */
+const BROWSER_LOAD_LOG = /^console: Failed to load resource: (the server responded with a status of 500|net::ERR_FAILED)/;
+
+/**
+ * A test whose page must stay free of uncaught exceptions, unhandled rejections and console
+ * errors of its own; the browser's own lines for a failed load are left out.
+ */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    });
+    await use(errors);
+    expect(errors.filter((e) => !BROWSER_LOAD_LOG.test(e)), 'page errors').toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,159 @@
+/**
+ * The declarations for page authors (types/*.d.ts, copied to dist/types/) against what the
+ * scripts really install: every global and namespace member an entry file puts on the page
+ * is declared, nothing is declared that no entry installs, and a page script written against
+ * them type-checks, while one with mistakes does not.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+const root = `${resolve(__dirname, '../..')}/`;
+
+interface Declared {
+  /** Globals the scripts install: functions, values and namespace members ("Utils.trim"). */
+  installed: Set<string>;
+  /** Members of `interface Window`: what a page may define for the scripts, and objects reached only through window. */
+  pageDefined: Set<string>;
+}
+
+/** Members of the file's interfaces, by interface name. */
+function interfaceMembers(source: ts.SourceFile): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const st of source.statements) {
+    if (!ts.isInterfaceDeclaration(st)) continue;
+    const names = st.members.filter((m) => m.name).map((m) => m.name!.getText());
+    found.set(st.name.text, [...(found.get(st.name.text) ?? []), ...names]);
+  }
+  return found;
+}
+
+function declaredNames(file: string): Declared {
+  const source = ts.createSourceFile(file, readFileSync(`${root}${file}`, 'utf8'), ts.ScriptTarget.ES2022, true);
+  const installed = new Set<string>();
+  const pageDefined = new Set<string>();
+  const members = (prefix: string, body: ts.ModuleBlock) => {
+    for (const st of body.statements) {
+      if (ts.isFunctionDeclaration(st) && st.name) installed.add(`${prefix}.${st.name.text}`);
+      if (ts.isVariableStatement(st)) for (const d of st.declarationList.declarations) installed.add(`${prefix}.${d.name.getText()}`);
+      if (ts.isModuleDeclaration(st) && st.body && ts.isModuleBlock(st.body)) members(`${prefix}.${st.name.text}`, st.body);
+    }
+  };
+  const aliases: Array<[string, string]> = [];
+  for (const st of source.statements) {
+    if (ts.isFunctionDeclaration(st) && st.name) installed.add(st.name.text);
+    else if (ts.isVariableStatement(st)) {
+      for (const d of st.declarationList.declarations) {
+        installed.add(d.name.getText());
+        // `declare var $QU: typeof quirn`: another name for a namespace, with its members.
+        if (d.type && ts.isTypeQueryNode(d.type)) aliases.push([d.name.getText(), d.type.exprName.getText()]);
+      }
+    }
+    else if (ts.isModuleDeclaration(st) && st.body && ts.isModuleBlock(st.body)) {
+      installed.add(st.name.text);
+      members(st.name.text, st.body);
+    } else if (ts.isInterfaceDeclaration(st) && (st.name.text === 'Window' || st.name.text === 'Document')) {
+      const owner = st.name.text === 'Document' ? 'document.' : '';
+      for (const m of st.members) {
+        if (!m.name) continue;
+        const name = `${owner}${m.name.getText()}`;
+        pageDefined.add(name);
+        // An object reached through window (`public`) declares its members on its own interface.
+        const type = ts.isPropertySignature(m) && m.type && ts.isTypeReferenceNode(m.type) ? m.type.typeName.getText() : '';
+        for (const member of interfaceMembers(source).get(type) ?? []) pageDefined.add(`${name}.${member}`);
+      }
+    }
+  }
+  for (const [alias, of] of aliases) {
+    for (const name of [...installed]) if (name.startsWith(`${of}.`)) installed.add(`${alias}${name.slice(of.length)}`);
+  }
+  return { installed, pageDefined };
+}
+
+/** What importing the entry files adds to the page: globals, and the members of the objects among them. */
+async function installedBy(entries: string[], ignore: string[]): Promise<Set<string>> {
+  const before = new Set(Object.keys(window));
+  const beforeOnDocument = new Set(Object.keys(document));
+  for (const entry of entries) await import(/* @vite-ignore */ `${root}${entry}`);
+  const names = new Set<string>();
+  for (const key of Object.keys(document)) if (!beforeOnDocument.has(key)) names.add(`document.${key}`);
+  for (const key of Object.keys(window)) {
+    if (before.has(key) || ignore.includes(key)) continue;
+    names.add(key);
+    const value = (window as any)[key];
+    if (value && typeof value === 'object' && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype) {
+      // Members whose name begins with "_" are the object's own workings, declared only where pages use them.
+      for (const [member, v] of Object.entries(value)) {
+        if (typeof v === 'function' && !member.startsWith('_')) names.add(`${key}.${member}`);
+      }
+    }
+  }
+  return names;
+}
+
+/** Every installed name is declared; every name declared as installed is installed (or rendered by the server). */
+function expectSameNames(declared: Declared, installed: Set<string>, rendered: string[] = []): void {
+  expect(rendered.filter((n) => !declared.installed.has(n)), 'rendered by the server but not declared').toEqual([]);
+  const known = (n: string) => declared.installed.has(n) || declared.pageDefined.has(n);
+  expect([...installed].filter((n) => !known(n)), 'installed but not declared').toEqual([]);
+  // Members with "_" are the slider's workings a page reads (`quirn._mark_offset`), not functions.
+  const missing = [...declared.installed].filter(
+    (n) => !installed.has(n) && !rendered.includes(n) && !n.split('.').pop()!.startsWith('_'),
+  );
+  expect(missing, 'declared but not installed').toEqual([]);
+}
+
+function typeErrors(files: string[]): string[] {
+  const program = ts.createProgram(
+    files.map((f) => `${root}${f}`),
+    {
+      strict: true,
+      noEmit: true,
+      target: ts.ScriptTarget.ES2019,
+      lib: ['lib.es2022.d.ts', 'lib.dom.d.ts'],
+      types: ['jquery'],
+      typeRoots: [`${root}node_modules/@types`],
+      moduleDetection: ts.ModuleDetectionKind.Legacy,
+    },
+  );
+  return ts.getPreEmitDiagnostics(program).map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+}
+
+describe('shop declarations', () => {
+  it('declare every global and namespace member the shop scripts install, and nothing else', async () => {
+    const declared = declaredNames('types/shop.d.ts');
+    const installed = await installedBy(
+      ['src/shop/entries/shop.ts', 'src/shop/entries/register.ts', 'src/shop/entries/header.ts', 'src/shop/entries/category.ts'],
+      // The toolkit's own declarations come from @types/jquery.
+      ['jQuery', '$'],
+    );
+    expectSameNames(declared, installed);
+  });
+
+  it('declare every page-supplied registration message the checks read', async () => {
+    const { REGISTER_MESSAGES } = await import('../../src/shop/register/messages');
+    const { pageDefined } = declaredNames('types/shop.d.ts');
+    expect(Object.keys(REGISTER_MESSAGES).filter((n) => !pageDefined.has(n))).toEqual([]);
+  });
+
+  it('type-check a page script written against them, and catch its mistakes', () => {
+    expect(typeErrors(['types/shop.d.ts', 'types/samples/shop-page.ts'])).toEqual([]);
+    expect(typeErrors(['types/shop.d.ts', 'types/samples/shop-page-wrong.ts'])).toHaveLength(4);
+  });
+});
+
+describe('site declarations', () => {
+  it('declare every global and namespace member the site scripts install, and nothing else', async () => {
+    const declared = declaredNames('types/site.d.ts');
+    const installed = await installedBy(['src/site/entries/lang.ts', 'src/site/entries/site.ts'], ['jQuery', '$']);
+    // The page context is rendered by the site server before any script: declared, not installed.
+    const { pageContext } = await import('../../src/site/common/context');
+    expectSameNames(declared, installed, Object.keys(pageContext()));
+  });
+
+  it('type-check a page script written against them, and catch its mistakes', () => {
+    expect(typeErrors(['types/site.d.ts', 'types/samples/site-page.ts'])).toEqual([]);
+    expect(typeErrors(['types/site.d.ts', 'types/samples/site-page-wrong.ts'])).toHaveLength(3);
+  });
+});

@@ -1,0 +1,211 @@
+/**
+ * The globals of the Velmor site-builder pages: what lang.js and site.js install, the page
+ * context the site server renders before them, and what a page may define for them.
+ *
+ * Include with `/// <reference path="site.d.ts" />` or list the file in a tsconfig's "files";
+ * the toolkit's own types come from @types/jquery.
+ */
+/// <reference types="jquery" />
+
+/** A button of the prompt box: a link text, or a record with its address and label. */
+type VelmorPromptButton = string | { url: string; title: string };
+
+/** Deployment settings a page may define before site.js; what it leaves out keeps its default. */
+interface VelmorSiteSettings {
+  /** Address the site's absolute paths resolve against; default "" = the page's host. */
+  serverBase: string;
+  /** Host of the builder's pictures; default "". */
+  pictureHost: string;
+  /** Host of the builder's static files; default "". */
+  staticHost: string;
+  /** Access key of the map service; default "". */
+  mapKey: string;
+  /** Hosts of the social services' share pages; each default "". */
+  shareHosts: { tqq: string; qzone: string; sina: string; renren: string; douban: string };
+  /** The builder's application keys at the social services; each default "". */
+  shareAppKeys: { tqq: string; sina: string };
+  /** The one agent id that gets its own share picture, and that picture; default "". */
+  agentId: string;
+  agentPicture: string;
+  /** Account name of the tenant whose view label is "read"; default "". */
+  readTenant: string;
+  /** With true, a feature that finds its markup, a page function or a reply missing writes one console warning. Default false. */
+  debug: boolean;
+}
+
+/** The slider check's options: `hideFun` runs whenever the close control hides the panel. */
+interface VelmorSliderOptions {
+  hideFun?: () => void;
+}
+
+interface Window {
+  /** Deployment settings, read when a feature runs. */
+  velmorSiteSettings?: Partial<Omit<VelmorSiteSettings, 'shareHosts' | 'shareAppKeys'>> & {
+    shareHosts?: Partial<VelmorSiteSettings['shareHosts']>;
+    shareAppKeys?: Partial<VelmorSiteSettings['shareAppKeys']>;
+  };
+  /** The native shell's Android bridge, where the page runs in the app. */
+  android?: { wxLogin?(address: string): void; share?(...texts: string[]): void; shareImgList?(text: string): void };
+}
+
+// ---- the page context, rendered by the site server before any script ----
+
+/** The tenant's account name; every site request names the tenant by it. */
+declare var user_name: string;
+/** The tenant's number. */
+declare var wap_userid: string;
+/** 1 while the page is shown in the builder's edit mode. */
+declare var is_bianji: number;
+declare var wap_zz_userid: string;
+/** 1 inside the native shell. */
+declare var wap_is_app: number;
+/** 1 inside the iOS shell. */
+declare var wap_is_ios: number;
+declare var css_channel_id: string;
+/** The native shell's version; "0" outside it. */
+declare var APP_V: string;
+declare var AGENT_ID: string;
+declare var IS_NEWS_ARTICEL: number;
+declare var LANGUAGE_TYPE: number;
+declare var is_wap_view: number;
+declare var use_wxchat_map: number;
+
+// ---- lang.js ----
+
+/** The language table: every text the site scripts show, by key. A page may replace entries. */
+declare var $velmorLa: Record<string, string>;
+
+// ---- cookies and the ticker ----
+
+/** The cookie's value; empty text when it is missing, empty or holds "null". */
+declare function readCookie(name: string): string;
+/** Writes a cookie on the path "/"; `lifetime` counts units of 3600 ms (24000 = one day); none = a session cookie. */
+declare function writeCookie(name: string, value?: unknown, lifetime?: number): void;
+/** Empties the cookie (and the tenant's cart cookie for "zz_userid"), then leaves for `address` unless `stay`. */
+declare function clear_cookies(name: string, address?: string, stay?: unknown): void;
+/** Starts the scrolling ticker in the box with this id; it runs for the page's life. */
+declare function HCmarquee(id: string, width: number, height: number, rows: number, visibleRows: number, period: number, restTicks: number): void;
+/** One tick of a ticker box. */
+declare function scrollUp(box?: unknown): void;
+/** Pauses the ticker under the pointer. */
+declare function stopm(): void;
+/** Resumes the ticker when the pointer leaves. */
+declare function startm(): void;
+
+// ---- slider check ----
+
+/** The slider puzzle check; the SMS code request sends `_mark_offset` as "qu_r" after a pass. */
+declare namespace quirn {
+  /** The offset that passed, in pixels. */
+  let _mark_offset: number;
+  /** The first call builds and opens the panel; later calls only record the check type. */
+  function init(openerClass: string, checkType: number, options?: VelmorSliderOptions): void;
+  /** Opens the panel with a fresh picture. */
+  function show(): void;
+  /** Hides backdrop and panel, then runs the callback. */
+  function hide(callback?: () => void): void;
+  /** Fetches a new picture and puts the handle back. */
+  function refresh(): void;
+  /** true when the last result reply ("/dom/verify_check.php" with "ajax" 2) was "ok". */
+  function result(): boolean;
+  /** Stores the callback run after a pass, in place of any earlier one. */
+  function onsuccess(callback: () => void): void;
+  function getElementByClassName(name: string, position?: number): Element | Element[] | undefined;
+  function hasClass(el: Element, name: string): boolean;
+  function addClass(el: Element, name: string): void;
+  function removeClass(el: Element, name: string): void;
+  /** Parses the markup and appends its top-level nodes to the element. */
+  function appendHTML(el: Element, markup: string): void;
+}
+/** The slider check under its other name. */
+declare var $QU: typeof quirn;
+
+interface Document {
+  /** The first element whose class list holds the name, the one at `position`, or all of them for −1. */
+  getElementByClassName(name: string, position?: number): Element | Element[] | undefined;
+}
+
+// ---- public library: validators and pop-ups ----
+
+/** Validators and module helpers, `public` on the page (a reserved word, so reached as `window.public` in modules). */
+interface VelmorPublic {
+  yzMobile(text: unknown): boolean;
+  yzTel(text: unknown): boolean;
+  yzPostcode(text: unknown): boolean;
+  yzPlateNumber(text: unknown): boolean;
+  /** The number, or the text when it is no decimal. */
+  yzIsdecimal(text: unknown): unknown;
+}
+
+interface Window {
+  public: VelmorPublic;
+}
+
+/** The list loaders. */
+declare namespace ajaxInfo {
+  /** The alert box "该功能不支持编辑模式下查看！" for controls that do nothing in edit mode. */
+  function editPromptMsg(): void;
+}
+
+/** Page effects. */
+declare namespace nbx {}
+
+/** Filter builders. */
+declare namespace filtrateFun {}
+
+/** true when the text is a plain decimal number with at most `decimals` places. */
+declare function checkNumber(text: unknown, decimals?: number): boolean;
+/** true when the page does NOT run inside WeChat; also shows or hides `wxAndAppShowHtml`. */
+declare function is_weixn(): boolean;
+/** The parameter's value from the page address, or empty text. */
+declare function GetQueryString(name: string, search?: string): string;
+/** A text of digits from the time, for a unique stamp. */
+declare function UTCTimeDemo(): string;
+/** The text with decimal character references replaced by their characters. */
+declare function decodeHtmlEntity(text: unknown): string;
+/** The timed message: a black box centred on the screen, removed after 1000 ms. */
+declare function alert_frame(text: unknown): void;
+/** The prompt box; it stays until a button is tapped. Without buttons it offers one close button. */
+declare function showAllzz(title: unknown, buttons?: Record<string, VelmorPromptButton> | null): void;
+/** The picture box. */
+declare function showAllewm(picture: unknown, text: unknown): void;
+/** Shows the loading layer. */
+declare function alert_layer(): void;
+/** Removes the loading layer. */
+declare function del_layer(): void;
+/** Closes the download banner for a day; called from its close control. */
+declare function close_tit(event?: { preventDefault?: () => void } | null, control?: Element | null): void;
+
+// ---- login page ----
+
+/** Page-wide error counter; the send button refuses to start while it is above 0. */
+declare var iLoginErrorCount: number;
+/** 1 once a code countdown has started. */
+declare var isSendMsg: number;
+/** The slider check has been opened on this page. */
+declare var quirn_div_login: boolean;
+
+/** Switches between the account and the mobile login panels. */
+declare function account_login(): void;
+/** Switches a tabbed login layout. */
+declare function tab_list(tabClass: string, contentClass: string): void;
+/**
+ * Starts sending an SMS code: checks the number, opens the slider check and, after a pass,
+ * posts "/dom/ajax_zhuce_code.php"; the server answers 1 when the number is already bound and
+ * "success" when the code is sent. The page calls it with 2 and "send_miao".
+ */
+declare function send_mob_code(type: string | number, buttonId: string): void;
+/** The send button's 60-second countdown. */
+declare function change_miao(button: unknown): void;
+/** Checks the mobile field; false shows a timed message. */
+declare function check_mobile(): boolean;
+/** Checks the SMS code field; false shows a timed message. */
+declare function check_mobilecode(): boolean;
+/** Checks the picture code with "/dom/ajax_captcha.php" (the server answers 1 for a wrong code). */
+declare function check_validate(): boolean;
+/** Prepares the optional error rows before a check. */
+declare function remove_error_msg(): void;
+/** Loads a new picture code. */
+declare function getVcode2(): void;
+/** Hands the address to the Android shell's `wxLogin`. */
+declare function android_wx_login(address: string): void;
