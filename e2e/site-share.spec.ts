@@ -3,6 +3,7 @@
  * module, the micro business card list, and the native shells' shares on the demo page.
  */
 import { createHash } from 'node:crypto';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/page-errors';
 
@@ -49,6 +50,14 @@ test.describe('sharing in a browser', () => {
       '/preview/social/sina/share/share.php',
       '/preview/social/douban/share/service',
     ]);
+  });
+
+  test('axe finds nothing serious in the panel of social services', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await page.goto(DEMO);
+    await page.locator('#demo-share').click();
+    const { violations } = await new AxeBuilder({ page }).include('.fx-wrap').analyze();
+    expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? '')).map((v) => v.id)).toEqual([]);
   });
 
   test('the shade alone closes the panel and opens nothing', async ({ page, pageErrors }) => {

@@ -2,6 +2,7 @@
  * Inside a WeChat user agent: the share sheet, the guidance overlay and a poster made by the
  * preview server; the customer-service QR pop-up; the scan-and-find with a stand-in scanner.
  */
+import AxeBuilder from '@axe-core/playwright';
 import { devices, type Page } from '@playwright/test';
 import { expect, test } from './support/page-errors';
 
@@ -125,4 +126,21 @@ test.describe('WeChat service', () => {
     await expect(page).toHaveURL(/\/demo\/share-product\.html\?pro_sn=6901234567890$/);
     await expect(page.locator('#product-sn')).toHaveText('6901234567890');
   });
+});
+
+test('axe finds nothing serious in the share sheet, poster box, guidance overlay and service pop-up', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await page.goto(DEMO);
+  await page.locator('#demo-share').click();
+  await page.evaluate(() => (window as any).wxSaveShare());
+  await expect(posterBox(page).locator('img')).toHaveAttribute('src', /poster-/);
+  await page.evaluate(() => {
+    (window as any).fengxiang();
+    (window as any).wxShareFriend();
+    (window as any).public.wxServer();
+  });
+  const { violations } = await new AxeBuilder({ page })
+    .include('.shareAlert_boxshadow').include('.shareAlert_Img').include('.weixin_ts').include('.wxServerAlt')
+    .analyze();
+  expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? '')).map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 });

@@ -9,6 +9,8 @@ import { siteSettings } from '../common/settings';
 
 export const GUIDANCE_CLASS = 'weixin_ts';
 export const GUIDANCE_PICTURE = '/images/wap/share_weixin.png';
+/** What the picture shows, for assistive technology. */
+const GUIDANCE_TEXT = '点击右上角菜单，分享给朋友或朋友圈';
 
 /** The standard picture, or the configured agent's own one for that agent's tenants. */
 export function guidancePicture(): string {
@@ -18,7 +20,7 @@ export function guidancePicture(): string {
 }
 
 export function showGuidance(): void {
-  const overlay = jQuery(`<div class="${GUIDANCE_CLASS}"><img alt=""></div>`);
+  const overlay = jQuery(`<div class="${GUIDANCE_CLASS}" role="dialog" aria-label="${GUIDANCE_TEXT}"><img alt="${GUIDANCE_TEXT}"></div>`);
   overlay.find('img').attr('src', guidancePicture());
   overlay.on('click', () => overlay.remove());
   jQuery(document.body).append(overlay);

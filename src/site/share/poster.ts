@@ -40,8 +40,8 @@ function showPoster(returnUrl: string, unlink: string): void {
   let box = jQuery(`.${POSTER_BOX}`).first();
   if (box.length === 0) {
     box = jQuery(
-      `<div class="${POSTER_BOX}"><img alt=""><p class="${POSTER_CAPTION}">${CAPTION}</p>` +
-        `<button type="button" class="${POSTER_CLOSE}">X</button></div>`,
+      `<div class="${POSTER_BOX}" role="dialog" aria-modal="true" aria-label="分享海报"><img alt="分享海报"><p class="${POSTER_CAPTION}">${CAPTION}</p>` +
+        `<button type="button" class="${POSTER_CLOSE}" aria-label="关闭">X</button></div>`,
     );
     const built = box;
     built.find(`.${POSTER_CLOSE}`).on('click', () => closeShareImg(String(built.data(UNLINK_DATA) ?? '')));

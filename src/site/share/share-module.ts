@@ -45,6 +45,7 @@ function showCardPicture(entry: HTMLElement): void {
   }
   const picture = new Image();
   picture.className = CARD_PICTURE_CLASS;
+  picture.alt = (entry.textContent ?? '').trim();
   picture.onload = () => showAllzz(picture.outerHTML);
   picture.onerror = () =>
     debugReport('ready: micro business card list', `the picture ${address}`, 'showed no prompt box');

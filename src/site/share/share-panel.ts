@@ -45,9 +45,9 @@ export function wxShareComplete(): void {
 
 function buildShareSheet(): void {
   const sheet = jQuery(
-    `<div class="${SHEET}"><div class="${SHEET_BOX}"><ul class="${SHEET_CHOICES}">` +
-      `<li class="${SHEET_FRIEND}"><img alt=""><p>微信好友</p></li>` +
-      `<li class="${SHEET_POSTER}"><img alt=""><p>保存海报</p></li>` +
+    `<div class="${SHEET}"><div class="${SHEET_BOX}" role="dialog" aria-modal="true" aria-label="分享"><ul class="${SHEET_CHOICES}">` +
+      `<li class="${SHEET_FRIEND}"><img role="button" alt="微信好友"><p aria-hidden="true">微信好友</p></li>` +
+      `<li class="${SHEET_POSTER}"><img role="button" alt="保存海报"><p aria-hidden="true">保存海报</p></li>` +
       `</ul><button type="button" class="${SHEET_FOOT}">取消</button></div></div>`,
   );
   const friend = sheet.find(`.${SHEET_FRIEND}`);
@@ -73,7 +73,7 @@ function openShareSheet(): void {
 function openSocialPanel(): void {
   const shade = jQuery(`<div class="${PANEL_SHADE} ${PANEL_SHADE_MARK}"></div>`);
   shade.css('height', `${jQuery(document).height() ?? 0}px`);
-  const panel = jQuery(`<div class="${PANEL}"></div>`);
+  const panel = jQuery(`<div class="${PANEL}" role="dialog" aria-modal="true" aria-label="分享到"></div>`);
   const close = () => {
     shade.remove();
     panel.remove();

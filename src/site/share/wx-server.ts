@@ -25,10 +25,11 @@ export function wxServer(url?: unknown, txt?: unknown): void {
   const picture = address(url) || hostPrefix(siteSettings().pictureHost) + PLACEHOLDER_PATH;
   const text = line(txt) || SERVICE_TEXT;
   const popup = jQuery(
-    `<div class="${SERVICE_POPUP}"><div class="${SERVICE_BOX}"><img class="${SERVICE_PICTURE}" width="180" height="180" alt=""><h5></h5></div></div>`,
+    `<div class="${SERVICE_POPUP}"><div class="${SERVICE_BOX}" role="dialog" aria-modal="true"><img class="${SERVICE_PICTURE}" width="180" height="180"><h5></h5></div></div>`,
   );
-  popup.find('img').attr('src', picture);
+  popup.find('img').attr({ src: picture, alt: text });
   popup.find('h5').text(text);
+  popup.find(`.${SERVICE_BOX}`).attr('aria-label', text);
   popup.on('click', (event) => {
     if (jQuery(event.target).closest(`.${SERVICE_BOX}`).length === 0) popup.remove();
   });
