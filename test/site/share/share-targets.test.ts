@@ -68,6 +68,14 @@ describe('share targets', () => {
     expect(document.querySelector('.weixin_ts img')?.getAttribute('src')).toBe('/images/wap/share_weixin.png');
   });
 
+  it('a title cut inside a character is shared with a replacement character instead of failing', () => {
+    document.title = '春\uD83D';
+    fJson.tenxT();
+    fJson.douban();
+    expect(String(open.mock.calls[0][0])).toContain('title=%E6%98%A5%EF%BF%BD&');
+    expect(String(open.mock.calls[1][0])).toContain('&name=%E6%98%A5%EF%BF%BD&');
+  });
+
   it('names only its own targets', () => {
     expect(targetNamed('sinaT')).toBe(fJson.sinaT);
     for (const name of ['constructor', 'toString', '__proto__', 'sinaT big', '']) expect(targetNamed(name)).toBeUndefined();
