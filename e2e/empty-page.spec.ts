@@ -440,8 +440,9 @@ async function runDelayedWork(page: Page): Promise<void> {
 
 /**
  * Where a bare page runs: a plain browser, WeChat (its user agent, and a stand-in scanner that
- * reads a code the server does not know) or the native shell (its page context and stand-ins
- * for `android` and the iOS shell's navigations). The page's `host` query key sets the stand-ins.
+ * reads a code the server does not know) or the native shell (its page context and a stand-in
+ * `android`). The page's `host` query key sets the stand-ins; in every host the page catches
+ * the iOS shell's "lunoka:" navigations, which a browser would hand to the system.
  */
 interface Host {
   name: string;
@@ -454,7 +455,7 @@ const WECHAT: Host = {
   query: '?host=wechat',
   userAgent: `${devices['Pixel 5'].userAgent} MicroMessenger/8.0.40.2420(0x28002837) NetType/WIFI Language/zh_CN`,
 };
-const NATIVE_SHELL: Host = { name: 'native shell', query: '?host=shell' };
+const NATIVE_SHELL: Host = { name: 'the native shell', query: '?host=shell' };
 
 const PAGES = [
   {
@@ -468,7 +469,7 @@ const PAGES = [
 ];
 
 for (const { title, path, calls, after, entries, hosts } of PAGES) for (const host of hosts) {
-  test.describe(`a bare ${title}${host === BROWSER ? '' : ` in the ${host.name}`}`, () => {
+  test.describe(`a bare ${title}${host === BROWSER ? '' : ` in ${host.name}`}`, () => {
     if (host.userAgent) test.use({ userAgent: host.userAgent });
 
     // The installed globals are the same in every host.
