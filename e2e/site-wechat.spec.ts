@@ -73,7 +73,7 @@ test.describe('sharing inside WeChat', () => {
   test('a busy server gets the prompt box; a record without poster the guidance overlay', async ({ page, pageErrors }) => {
     void pageErrors;
     await page.goto(DEMO);
-    await page.locator('#demo-poster-busy').click();
+    await Promise.all([page.waitForResponse((r) => r.url().endsWith('/preview/share/busy')), page.locator('#demo-poster-busy').click()]);
     await expect(page.locator('.alert_frame')).toHaveCount(0);
     await page.locator('#demo-share').click();
     await page.locator('.alert_share_poster img').click();
