@@ -4,7 +4,7 @@
  * while the server answers normally or badly. No call may throw, neither at once nor later
  * in a timer or a request callback, and none may leave the page.
  */
-import type { Page, Route } from '@playwright/test';
+import { devices, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/page-errors';
 
@@ -229,8 +229,23 @@ const SITE_CALLS: Call[] = [
 
 
   // sharing and WeChat service
-
-
+  call('public.wxServer', ['/images/demo-qr.png', '长按识别，添加客服微信'], ['', '']),
+  call('wxScanCode'),
+  call('fengxiang'),
+  // Each target opens a share window, a popup of the test's browser: once each is enough.
+  only('fJson.tenxT', []),
+  only('fJson.tenxZ', []),
+  only('fJson.sinaT', []),
+  only('fJson.renren', []),
+  only('fJson.douban', []),
+  call('fJson.weixin'),
+  call('wxShareFriend'),
+  call('wxSaveShare'),
+  call('wxShareComplete'),
+  call('closeShareImg', ['poster-0a1b2c.png'], [17]),
+  call('app_share_fn2'),
+  call('android_share_pic', ['春季新品"限时"八折', '"/pic/a.jpg","/pic/b.jpg"'], ['', '{"desc":"","imgurls":[]}', 1]),
+  call('ios_share_pic', ['"/pic/a.jpg","/pic/b.jpg"'], ['["/pic/a.jpg"]', 1]),
 ];
 
 /** The parts of a text split at the commas that stand outside any brackets. */
@@ -485,20 +500,42 @@ async function runDelayedWork(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/**
+ * Where a bare page runs: a plain browser, WeChat (its user agent, and a stand-in scanner that
+ * reads a code the server does not know) or the native shell (its page context and a stand-in
+ * `android`). The page's `host` query key sets the stand-ins; in every host the page catches
+ * the iOS shell's "lunoka:" navigations, which a browser would hand to the system.
+ */
+interface Host {
+  name: string;
+  query: string;
+  userAgent?: string;
+}
+const BROWSER: Host = { name: 'browser', query: '' };
+const WECHAT: Host = {
+  name: 'WeChat',
+  query: '?host=wechat',
+  userAgent: `${devices['Pixel 5'].userAgent} MicroMessenger/8.0.40.2420(0x28002837) NetType/WIFI Language/zh_CN`,
+};
+const NATIVE_SHELL: Host = { name: 'the native shell', query: '?host=shell' };
+
 const PAGES = [
   {
-    title: 'shop page', path: BARE_SHOP, calls: SHOP_CALLS, after: requestCodes,
+    title: 'shop page', path: BARE_SHOP, calls: SHOP_CALLS, after: requestCodes, hosts: [BROWSER],
     entries: ['shop/entries/shop.ts', 'shop/entries/register.ts', 'shop/entries/header.ts', 'shop/entries/category.ts'],
   },
   {
-    title: 'site page', path: BARE_SITE, calls: SITE_CALLS, after: dragSliderPiece,
+    title: 'site page', path: BARE_SITE, calls: SITE_CALLS, after: dragSliderPiece, hosts: [BROWSER, WECHAT, NATIVE_SHELL],
     entries: ['site/entries/lang.ts', 'site/entries/site.ts'],
   },
 ];
 
-for (const { title, path, calls, after, entries } of PAGES) {
-  test.describe(`a bare ${title}`, () => {
-    test('the table names every function global the entry files install', async ({ page, pageErrors: _watched }) => {
+for (const { title, path, calls, after, entries, hosts } of PAGES) for (const host of hosts) {
+  test.describe(`a bare ${title}${host === BROWSER ? '' : ` in ${host.name}`}`, () => {
+    if (host.userAgent) test.use({ userAgent: host.userAgent });
+
+    // The installed globals are the same in every host.
+    if (host === BROWSER) test('the table names every function global the entry files install', async ({ page, pageErrors: _watched }) => {
       await page.goto(path);
       const installed = await installedFunctions(page, entryGlobals(...entries));
       const listed = new Set(calls.map((c) => c.path));
@@ -517,7 +554,7 @@ for (const { title, path, calls, after, entries } of PAGES) {
         });
         await page.clock.install();
         const server = await answerBadly(page, path, mode);
-        await page.goto(path);
+        await page.goto(path + host.query);
         await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
 
         await stirPage(page);

@@ -7,6 +7,7 @@ import { html } from './lib/html';
 import type { PreviewModule } from './lib/types';
 import { shopScript } from './shop/layout';
 import { sitePage } from './site/layout';
+import { BARE_SHELL, BARE_WECHAT, IOS_NAVIGATIONS } from './site/share/host-stand-ins';
 
 export const BARE_SHOP_PATH = '/mobile/bare.html';
 export const BARE_SITE_PATH = '/bare-site.html';
@@ -27,7 +28,15 @@ ${shopScript('category')}
 const module: PreviewModule = {
   routes(app) {
     app.get(BARE_SHOP_PATH, (c) => c.html(bareShopPage()));
-    app.get(BARE_SITE_PATH, (c) => c.html(sitePage({ title: 'bare', body: html`` })));
+    // "?host=shell": the native shell's context with a stand-in `android`; "?host=wechat": a
+    // stand-in WeChat scanner (the user agent is the browser's). Every host catches the iOS
+    // shell's "lunoka:" navigations, which a browser would hand to the system.
+    app.get(BARE_SITE_PATH, (c) => {
+      const host = c.req.query('host');
+      const context = host === 'shell' ? { wap_is_app: '1', APP_V: '3' } : {};
+      const head = html`${IOS_NAVIGATIONS}${host === 'shell' ? BARE_SHELL : ''}${host === 'wechat' ? BARE_WECHAT : ''}`;
+      return c.html(sitePage({ title: 'bare', context, head, body: html`` }));
+    });
   },
   demos: [],
 };

@@ -360,3 +360,58 @@ declare function audioAutoPlay(id: string): void;
 declare function ButGroupLeftPosition(unused?: unknown): void;
 /** Called by older menu markup; it leaves the page unchanged. */
 declare function newMenu(): void;
+
+// ---- sharing and WeChat service ----
+
+interface VelmorPublic {
+  /**
+   * The WeChat customer-service pop-up: the QR picture `url` with the line `txt` under it; empty
+   * arguments take the placeholder "/pic/nopic/150_150.jpg" on the picture host and
+   * "请使用手机微信扫描二维码". A tap beside the box closes it.
+   */
+  wxServer(url?: string, txt?: string | number): void;
+}
+
+interface Window {
+  /** WeChat's page interface, loaded and configured by the page; `wxScanCode` uses its scanner. */
+  wx?: {
+    scanQRCode?(options: {
+      needResult: number;
+      scanType: string[];
+      success(res: { resultStr?: string }): void;
+      fail(res: { errMsg?: string }): void;
+    }): void;
+  };
+}
+
+/**
+ * The share entry: inside WeChat the share sheet of a record page (hidden field `id` not
+ * empty) or the guidance overlay; inside the native shell nothing, answering false; elsewhere
+ * the panel of QQ Zone, Sina Weibo and Douban.
+ */
+declare function fengxiang(): false | undefined;
+/** The share targets: each opens its service's share page with the page address and referral suffix; `weixin` shows the guidance overlay. */
+declare namespace fJson {
+  function tenxT(): void;
+  function tenxZ(): void;
+  function sinaT(): void;
+  function renren(): void;
+  function douban(): void;
+  function weixin(): void;
+}
+/** Shows the WeChat guidance overlay. */
+declare function wxShareFriend(): void;
+/** Asks "/wap/shareAlert/GetShareThumbnail.php" for the record's poster and shows it. */
+declare function wxSaveShare(): void;
+/** Hides the share sheet. */
+declare function wxShareComplete(): void;
+/** Hands the temporary poster picture back when named, and hides the poster box. */
+declare function closeShareImg(unlink?: string): void;
+/** Shares the page through the Android shell: title, description, first picture, address without "#". */
+declare function app_share_fn2(): void;
+/** Shares pictures through the Android shell; without `type`, `pic` is JSON strings separated by commas. */
+declare function android_share_pic(con?: string, pic?: string, type?: unknown): void;
+/** Shares pictures through the iOS shell ("lunoka:shareImage:"); without `type`, `pic` goes in square brackets. */
+declare function ios_share_pic(pic?: string, type?: unknown): void;
+/** Scans a code with WeChat and opens the product it names; outside WeChat says so and answers false. */
+declare function wxScanCode(): false | undefined;

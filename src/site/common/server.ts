@@ -28,6 +28,7 @@ export const SITE_PATHS = {
   userOperate: '/Public/UserOperate.php',
   collectAdd: '/dom/user_collect_add.php',
   shareThumbnail: '/wap/shareAlert/GetShareThumbnail.php',
+  productLookup: '/wap/wapAjaxModule.php',
 } as const;
 
 /** A site request as the HTTP client sends it: the address with its query, and the form body for POST. */
@@ -572,5 +573,102 @@ export function favouriteLoginAddresses(account: string): { login: string; regis
 
 
 // ---- sharing and WeChat ----
+// The poster and its removal carry the tenant in the address and the rest in the form body.
 
+/** What the share poster request tells about the record's page. */
+export interface PosterFields {
+  id: string;
+  ch_id: string;
+  user_id: string;
+  tag: 0 | 1;
+  submit_type: 0 | 1;
+  success_id: string | number;
+  fxtag: 0 | 1;
+}
+
+/** The share poster: POST, asynchronous, the form keys in this order. */
+export function posterRequest(userName: string, f: PosterFields): SiteRequest {
+  return {
+    method: 'POST',
+    url: withQuery(SITE_PATHS.shareThumbnail, [['name', userName]]),
+    body: encodePairs([
+      ['id', f.id],
+      ['ch_id', f.ch_id],
+      ['user_id', f.user_id],
+      ['tag', f.tag],
+      ['submit_type', f.submit_type],
+      ['success_id', f.success_id],
+      ['fxtag', f.fxtag],
+    ]),
+  };
+}
+
+/** Hands a temporary poster picture back; nothing is read from the reply. */
+export function posterRemovalRequest(userName: string, unlink: string): SiteRequest {
+  return {
+    method: 'POST',
+    url: withQuery(SITE_PATHS.shareThumbnail, [['name', userName]]),
+    body: encodePairs([['unlink', unlink]]),
+  };
+}
+
+/**
+ * The poster reply: the JSON number 1 while the server is busy, 2 when the page has no
+ * poster, otherwise an object with the picture's address and the temporary picture's name.
+ * Anything else (not JSON, another number, an object without a picture) is 'bad'.
+ */
+export type PosterReply =
+  | { kind: 'busy' }
+  | { kind: 'none' }
+  | { kind: 'poster'; returnUrl: string; unlink: string }
+  | { kind: 'bad' };
+
+export function parsePosterReply(text: unknown): PosterReply {
+  let value: unknown;
+  try {
+    value = JSON.parse(typeof text === 'string' ? text : '');
+  } catch {
+    return { kind: 'bad' };
+  }
+  if (value === 1 || value === '1') return { kind: 'busy' };
+  if (value === 2 || value === '2') return { kind: 'none' };
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    const { returnUrl, unlink } = value as Record<string, unknown>;
+    if (typeof returnUrl === 'string' && returnUrl.trim() !== '') {
+      return { kind: 'poster', returnUrl, unlink: typeof unlink === 'string' || typeof unlink === 'number' ? String(unlink) : '' };
+    }
+  }
+  return { kind: 'bad' };
+}
+
+/** The scan's product look-up: GET, asynchronous; the product number travels as an encoded value. */
+export function productLookupRequest(userName: string, productNumber: string): SiteRequest {
+  return {
+    method: 'GET',
+    url: withQuery(SITE_PATHS.productLookup, [
+      ['ajax_type', 10],
+      ['username', userName],
+      ['pro_sn', productNumber],
+    ]),
+  };
+}
+
+/**
+ * The look-up answers the product page's address, or empty text (white space only counts as
+ * empty) for a number it does not know. Anything else, such as an error page or an address
+ * of another scheme than http or https, is 'bad'.
+ */
+export type ProductLookupReply = { kind: 'address'; address: string } | { kind: 'unknown' } | { kind: 'bad' };
+
+export function parseProductLookupReply(text: unknown, base: string = window.location.href): ProductLookupReply {
+  const t = typeof text === 'string' ? text.trim() : '';
+  if (t === '') return { kind: 'unknown' };
+  if (/[\s<>"']/.test(t)) return { kind: 'bad' };
+  try {
+    const { protocol } = new URL(t, base);
+    return protocol === 'http:' || protocol === 'https:' ? { kind: 'address', address: t } : { kind: 'bad' };
+  } catch {
+    return { kind: 'bad' };
+  }
+}
 

@@ -11,11 +11,22 @@ export interface SiteSettings {
   staticHost: string;
   /** Access key of the map service. */
   mapKey: string;
-  /** Hosts of the social services' share pages. */
+  /**
+   * Hosts of the social services' share pages (Tencent Weibo, QQ Zone, Sina Weibo, Renren,
+   * Douban). A bare host name is reached over https; a value with a scheme, starting with
+   * "//" or with "/" is used as it stands (a path prefix is kept). Empty: the page's own host.
+   */
   shareHosts: { tqq: string; qzone: string; sina: string; renren: string; douban: string };
-  /** The builder's application keys at the social services. */
+  /**
+   * The builder's application keys at the social services: `tqq` (32 hexadecimal characters)
+   * is sent as "appkey" to Tencent Weibo; the Sina Weibo link carries no key, so `sina` is unused.
+   */
   shareAppKeys: { tqq: string; sina: string };
-  /** The one agent id that gets its own share picture, and that picture. */
+  /**
+   * The one agent id whose tenants get their own WeChat share guidance picture, and that
+   * picture's address; the id is compared loosely with the page's `AGENT_ID`, and an empty
+   * id or picture leaves every tenant with the standard picture.
+   */
   agentId: string;
   agentPicture: string;
   /** Account name of the tenant whose view label is "read". */

@@ -76,6 +76,14 @@ import { newMenu } from '../modules/frame/new-menu';
 
 
 // imports: sharing and WeChat service
+import { wxServer } from '../share/wx-server';
+import { wxScanCode } from '../share/wx-scan';
+import { fixReferralSuffix } from '../share/referral';
+import { fJson } from '../share/share-targets';
+import { fengxiang, wxShareComplete, wxShareFriend } from '../share/share-panel';
+import { closeShareImg, wxSaveShare } from '../share/poster';
+import { android_share_pic, app_share_fn2, ios_share_pic } from '../share/native-shell';
+import { bindBusinessCardList, bindShareModule } from '../share/share-module';
 
 
 const page = window as any;
@@ -140,6 +148,8 @@ jQuery(bindMusic);
 
 
 // Public library: WeChat functions
+Object.assign(page.public, { wxServer });
+Object.assign(window, { wxScanCode });
 
 
 runLoadTimeSteps();
@@ -192,6 +202,20 @@ jQuery(bindSearchBarPin);
 
 
 // Sharing
+fixReferralSuffix();
+Object.assign(window, {
+  fengxiang,
+  fJson,
+  wxShareFriend,
+  wxSaveShare,
+  wxShareComplete,
+  closeShareImg,
+  app_share_fn2,
+  android_share_pic,
+  ios_share_pic,
+});
+jQuery(bindShareModule);
+jQuery(bindBusinessCardList);
 
 
 // Filter lists

@@ -1,0 +1,18 @@
+/**
+ * The two encodings of the addresses handed to the social services. Lone surrogates (a
+ * title cut in the middle of a character) become U+FFFD first, so encoding never throws.
+ */
+
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (m) => (m.length === 2 ? m : '\uFFFD'));
+}
+
+/** Encoded as a value: everything but letters, digits and - _ . ! ~ * ' ( ) is percent-encoded UTF-8. */
+export function encodeValue(text: unknown): string {
+  return encodeURIComponent(wellFormed(text == null ? '' : String(text)));
+}
+
+/** Encoded as an address: as a value, except that the characters with a meaning in an address stay. */
+export function encodeAddress(text: unknown): string {
+  return encodeURI(wellFormed(text == null ? '' : String(text)));
+}
