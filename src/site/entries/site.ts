@@ -42,6 +42,9 @@ import { loginPageReady } from '../login/login-page';
 
 
 // imports: moving modules and carousels
+import { move2Module, moveModule } from '../modules/moving-list';
+import { setUpPictureCarousels, tabList } from '../modules/carousel';
+import { movePicModule_left, movePicModule_right } from '../modules/picture-strip';
 
 
 // imports: page frame (header, drawer, menus, music, button groups)
@@ -95,6 +98,8 @@ Object.assign(window, {
 
 
 // Public library: moving modules
+Object.assign(jQuery.fn, { moveModule, move2Module });
+Object.assign(window, { movePicModule_left, movePicModule_right });
 
 
 // Public library: lazy loading and animations
@@ -135,6 +140,9 @@ jQuery(loginPageReady);
 
 
 // Moving modules' ready handlers
+Object.assign(window, { tabList });
+tabList();
+jQuery(setUpPictureCarousels);
 
 
 // Page modules: scroll modules, 3-D banner, product page bars
