@@ -55,3 +55,30 @@ test('every list of the demo moves along its axis, the drag-and-drop list a page
   expect(shift).toBeLessThan(0);
   expect(Math.abs(shift % pageWidth)).toBe(0);
 });
+
+test('a product list moving left takes the new width when the screen turns and starts its pass again', async ({ page, pageErrors: _watched }) => {
+  await page.clock.install();
+  await page.goto(DEMO);
+  await freezeClock(page);
+  const list = page.locator('#ml_products');
+  const read = () => list.evaluate((l) => ({
+    view: Math.round(l.parentElement!.getBoundingClientRect().width),
+    items: Array.from(l.querySelectorAll('li'), (li) => Math.round(li.getBoundingClientRect().width)),
+    margin: parseInt((l as HTMLElement).style.marginLeft, 10),
+    width: parseInt((l as HTMLElement).style.width, 10),
+  }));
+  await page.clock.runFor(1200);
+  const before = await read();
+  expect(before.items).toEqual(new Array(8).fill(before.view));
+  expect(before.margin).toBeLessThan(-10);
+
+  await page.setViewportSize({ width: 700, height: 800 });
+  // the new size reaches the list with the next rendering, which the fake clock does not hold
+  await page.waitForTimeout(300);
+  await page.clock.runFor(60);
+  const after = await read();
+  expect(after.view).toBeGreaterThan(before.view);
+  expect(after.items).toEqual(new Array(8).fill(after.view));
+  expect(after.margin).toBeGreaterThanOrEqual(-1);
+  expect(after.width).toBe(2 * 4 * after.view);
+});

@@ -82,6 +82,43 @@ function writeMargin(el: HTMLElement, side: Side, px: number): void {
 const height = (el: Element): number => jQuery(el).height() ?? 0;
 const width = (el: Element): number => jQuery(el).width() ?? 0;
 
+/**
+ * Sizes that the ticks compare against, many times a second: the copy's height, the first
+ * `ul`'s width, a product list's viewport width, the first item's outer size. They are kept
+ * as of the last layout by one ResizeObserver, so that a tick never forces the page's layout
+ * after the margins other lists wrote since the last frame. A host without the observer
+ * reads them at every tick.
+ */
+interface Sizes {
+  width: number;
+  height: number;
+  outerWidth: number;
+  outerHeight: number;
+}
+const observedSizes = new WeakMap<Element, Sizes>();
+let sizeObserver: ResizeObserver | undefined;
+
+function watchSize(el: Element | null): void {
+  if (!el || typeof ResizeObserver !== 'function' || observedSizes.has(el)) return;
+  sizeObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const border = entry.borderBoxSize?.[0];
+      const { width: w, height: h } = entry.contentRect;
+      observedSizes.set(entry.target, {
+        width: w, height: h, outerWidth: border ? border.inlineSize : w, outerHeight: border ? border.blockSize : h,
+      });
+    }
+  });
+  const $el = jQuery(el);
+  observedSizes.set(el, { width: width(el), height: height(el), outerWidth: $el.outerWidth() ?? 0, outerHeight: $el.outerHeight() ?? 0 });
+  sizeObserver.observe(el, { box: 'border-box' });
+}
+
+const currentHeight = (el: Element): number => observedSizes.get(el)?.height ?? height(el);
+const currentWidth = (el: Element): number => observedSizes.get(el)?.width ?? width(el);
+const currentOuterHeight = (el: Element): number => observedSizes.get(el)?.outerHeight ?? (jQuery(el).outerHeight() ?? 0);
+const currentOuterWidth = (el: Element): number => observedSizes.get(el)?.outerWidth ?? (jQuery(el).outerWidth() ?? 0);
+
 interface MovingList {
   variant: Variant;
   list: HTMLElement;
@@ -117,17 +154,17 @@ const isAnimated = (el: HTMLElement): boolean => jQuery(el).is(':animated');
 const firstItem = (state: MovingList): Element | null => state.copy.firstElementChild;
 const itemHeight = (state: MovingList): number => {
   const item = firstItem(state);
-  return item ? (jQuery(item).outerHeight() ?? 0) : 0;
+  return item ? currentOuterHeight(item) : 0;
 };
 const itemWidth = (state: MovingList): number => {
   const item = firstItem(state);
-  return item ? (jQuery(item).outerWidth() ?? 0) : 0;
+  return item ? currentOuterWidth(item) : 0;
 };
 
 /** `moveT`: the list moves up. */
 function moveUp(state: MovingList): void {
   if (state.type === 'single' && isAnimated(state.list)) return;
-  const H = height(state.copy);
+  const H = currentHeight(state.copy);
   const m = Math.abs(readMargin(state.list, 'top'));
   if (state.type === 'flow') {
     if (m < H) {
@@ -144,7 +181,7 @@ function moveUp(state: MovingList): void {
 /** `moveB`: the list moves down. */
 function moveDown(state: MovingList): void {
   if (state.type === 'single' && isAnimated(state.list)) return;
-  const H = height(state.copy);
+  const H = currentHeight(state.copy);
   const m = readMargin(state.list, 'top');
   if (state.type === 'flow') {
     if (m < 0) {
@@ -165,7 +202,7 @@ function moveDown(state: MovingList): void {
  */
 function resizeCheck(state: MovingList, direction: 'left' | 'right'): void {
   if (!state.list.classList.contains(PRODUCT_LIST_CLASS)) return;
-  const now = width(state.viewport);
+  const now = currentWidth(state.viewport);
   if (now === state.notedWidth) return;
   state.notedWidth = now;
   for (const child of Array.from(state.copy.children)) (child as HTMLElement).style.width = `${now}px`;
@@ -185,7 +222,7 @@ function moveLeft(state: MovingList): void {
   resizeCheck(state, 'left');
   if (state.variant === 'move2Module') {
     const ul = state.list.querySelector('ul');
-    state.W = ul ? width(ul) : 0;
+    state.W = ul ? currentWidth(ul) : 0;
   }
   const m = Math.abs(readMargin(state.list, 'left'));
   if (state.type === 'flow') {
@@ -288,6 +325,12 @@ function setUpList(list: HTMLElement, options: unknown, variant: Variant): void 
   makeClone(state);
   // A list of another type is prepared but never moves: its ticks would do nothing.
   if (type !== 'flow' && type !== 'single') return;
+  if (tick === moveUp || tick === moveDown) watchSize(copy);
+  else {
+    if (list.classList.contains(PRODUCT_LIST_CLASS)) watchSize(viewport);
+    if (variant === 'move2Module' && tick === moveLeft) watchSize(list.querySelector('ul'));
+  }
+  if (type === 'single') watchSize(copy.firstElementChild);
   window.setInterval(() => tick(state), period);
 }
 
