@@ -19,6 +19,14 @@ const pageStep = (page: Page, sel: string) =>
     return Math.floor($(m).width()) + parseInt($(m).find('dd').first().css('margin-right'), 10);
   });
 
+/** Where page k of the carousel stands against the module: left edges and widths, rounded. */
+const pagePlace = (page: Page, sel: string, k: number) =>
+  page.locator(sel).evaluate((m, n) => {
+    const box = m.getBoundingClientRect();
+    const dd = m.querySelectorAll('.show_piclist dd')[n].getBoundingClientRect();
+    return { left: Math.round(dd.left - box.left), width: Math.round(dd.width), moduleWidth: Math.round(box.width) };
+  }, k);
+
 async function open(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto(DEMO);
@@ -56,6 +64,8 @@ test('the picture carousel turns every 5000 ms, moving the list one page over 10
   expect(await runToNextTurn(page, BANNER)).toBe(1);
   await page.clock.runFor(1100);
   expect((await state(page, BANNER)).margin).toBe(-step);
+  const shown = await pagePlace(page, BANNER, 1);
+  expect(shown).toEqual({ left: 0, width: shown.moduleWidth, moduleWidth: shown.moduleWidth });
   await expectNextTurn(page, BANNER, 1, 2, 1100);
   await expectNextTurn(page, BANNER, 2, 3);
   await expectNextTurn(page, BANNER, 3, 0);
@@ -112,6 +122,9 @@ test('the icon carousel, set up as the script ran, turns its two pages over 200 
   expect(await runToNextTurn(page, ICONS)).toBe(1);
   await page.clock.runFor(250);
   expect((await state(page, ICONS)).margin).toBe(-step);
+  // the second page fills the module
+  const shown = await pagePlace(page, ICONS, 1);
+  expect(shown).toEqual({ left: 0, width: shown.moduleWidth, moduleWidth: shown.moduleWidth });
   await expectNextTurn(page, ICONS, 1, 0, 250);
 });
 
