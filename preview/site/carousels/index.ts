@@ -183,8 +183,8 @@ header{background:#c33;color:#fff;padding:10px 14px;font-size:17px}
 #demo_icons li{flex:1;text-align:center}
 #demo_icons a{color:#333;text-decoration:none;font-size:12px}
 #demo_icons img{display:block;margin:0 auto 2px;border-radius:12px}
-#demo_icons .show_pagelist{text-align:center;height:12px}
-#demo_icons .show_pagelist span{display:inline-block;width:6px;height:6px;margin:0 3px;border-radius:3px;background:#ccc;cursor:pointer}
+#demo_icons .show_pagelist{display:flex;justify-content:center;gap:6px;padding:4px 0 8px}
+#demo_icons .show_pagelist span{width:6px;height:6px;border-radius:3px;background:#ccc;cursor:pointer}
 #demo_icons .show_pagelist span.cur{background:#c33;width:14px}
 .demo-strip{display:flex;align-items:center}
 .demo-strip .movePicShow{flex:1}
