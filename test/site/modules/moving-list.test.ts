@@ -242,13 +242,13 @@ describe('product lists moving sideways', () => {
     jQuery(list).moveModule({ axis: 'left', speed: 'quickly' });
     ticks(() => left(list), 51, 5);
     expect(left(list)).toBe(-50);
-    resize(view, copy, 500);
+    resize(view, copy, 60);
     expect(ticks(() => left(list), 3, 5)).toEqual([0, -1, -2]);
-    expect(list.style.width).toBe('4000px');
+    expect(list.style.width).toBe('480px');
     expect(list.children).toHaveLength(2);
     const clone = list.children[1] as HTMLElement;
-    expect(Array.from(clone.children, (li) => (li as HTMLElement).style.width)).toEqual(['500px', '500px', '500px', '500px']);
-    expect(ticks(() => left(list), 1999, 5).slice(-3)).toEqual([-1999, -2000, 0]);
+    expect(Array.from(clone.children, (li) => (li as HTMLElement).style.width)).toEqual(['60px', '60px', '60px', '60px']);
+    expect(ticks(() => left(list), 239, 5).slice(-3)).toEqual([-239, -240, 0]);
   });
 
   it('right: after the turn the pass starts again from minus the new copy width', () => {
