@@ -276,7 +276,7 @@ describe('move2Module', () => {
   /** The drag-and-drop edition's markup: a copy holding a `ul` of pictures. */
   function make2(items: number): { view: HTMLElement; list: HTMLElement } {
     const lis = Array.from({ length: items }, (_, i) => `<li style="height:40px;padding:5px 0">${i}</li>`).join('');
-    document.body.innerHTML = `<div id="view" style="width:300px"><div id="list" style="height:50px"><div class="copy" style="width:300px;height:50px"><ul>${lis}</ul></div></div></div>`;
+    document.body.innerHTML = `<div id="view" style="width:100px"><div id="list" style="height:50px"><div class="copy" style="width:100px;height:50px"><ul>${lis}</ul></div></div></div>`;
     return { view: document.getElementById('view')!, list: document.getElementById('list')! };
   }
 
@@ -286,11 +286,11 @@ describe('move2Module', () => {
     expect(view.style.height).toBe('50px');
     const ul = list.querySelector('ul')!;
     const li = ul.querySelector('li')!;
-    expect([ul.style.cssFloat, li.style.cssFloat, li.style.minWidth, ul.style.width]).toEqual(['left', 'left', '300px', '900px']);
-    expect(list.style.width).toBe('610px');
+    expect([ul.style.cssFloat, li.style.cssFloat, li.style.minWidth, ul.style.width]).toEqual(['left', 'left', '100px', '300px']);
+    expect(list.style.width).toBe('210px');
     expect(list.children).toHaveLength(2);
-    // the copy is 300 px wide here, but every tick takes W from the first ul
-    expect(ticks(() => left(list), 903, 5)).toEqual([...range(0, -900), 0, 0]);
+    // the copy is 100 px wide here, but every tick takes W from the first ul
+    expect(ticks(() => left(list), 303, 5)).toEqual([...range(0, -300), 0, 0]);
   });
 
   it('up: the viewport is one picture high whatever the count; the ticks are moveModule\'s', () => {
