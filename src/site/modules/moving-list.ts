@@ -98,7 +98,8 @@ interface Sizes {
 const observedSizes = new WeakMap<Element, Sizes>();
 let sizeObserver: ResizeObserver | undefined;
 
-function watchSize(el: Element | null): void {
+/** Keeps the sizes of `el`, told of every change of its `box` (the one the ticks use). */
+function watchSize(el: Element | null, box: ResizeObserverBoxOptions = 'content-box'): void {
   if (!el || typeof ResizeObserver !== 'function' || observedSizes.has(el)) return;
   sizeObserver ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
@@ -111,7 +112,7 @@ function watchSize(el: Element | null): void {
   });
   const $el = jQuery(el);
   observedSizes.set(el, { width: width(el), height: height(el), outerWidth: $el.outerWidth() ?? 0, outerHeight: $el.outerHeight() ?? 0 });
-  sizeObserver.observe(el, { box: 'border-box' });
+  sizeObserver.observe(el, { box });
 }
 
 const currentHeight = (el: Element): number => observedSizes.get(el)?.height ?? height(el);
@@ -330,7 +331,7 @@ function setUpList(list: HTMLElement, options: unknown, variant: Variant): void 
     if (list.classList.contains(PRODUCT_LIST_CLASS)) watchSize(viewport);
     if (variant === 'move2Module' && tick === moveLeft) watchSize(list.querySelector('ul'));
   }
-  if (type === 'single') watchSize(copy.firstElementChild);
+  if (type === 'single') watchSize(copy.firstElementChild, 'border-box');
   window.setInterval(() => tick(state), period);
 }
 
