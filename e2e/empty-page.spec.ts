@@ -219,6 +219,12 @@ const SITE_CALLS: Call[] = [
 
 
   // moving modules and carousels (plug-ins as `jQuery.fn.name`)
+  // A plug-in called here runs on `jQuery.fn` itself, an empty selection.
+  call('jQuery.fn.moveModule', [{ axis: 'left', speed: 'quick', type: 'single' }], [{ axis: 'bottom', speed: 'quickly', hand: true }]),
+  call('jQuery.fn.move2Module', [{ axis: 'left', speed: 'normal', type: 'single' }], [{ axis: 'top' }]),
+  call('movePicModule_left', ['demo_strip'], ['picStrip1']),
+  call('movePicModule_right', ['demo_strip'], ['picStrip1']),
+  call('tabList'),
 
 
   // page frame

@@ -54,6 +54,9 @@ import { bindSearchBarPin, bindSpecPanelClose } from '../modules/product-bars';
 
 
 // imports: moving modules and carousels
+import { move2Module, moveModule } from '../modules/moving-list';
+import { setUpPictureCarousels, tabList } from '../modules/carousel';
+import { movePicModule_left, movePicModule_right } from '../modules/picture-strip';
 
 
 // imports: page frame (header, drawer, menus, music, button groups)
@@ -134,6 +137,8 @@ Object.assign(page.nbx, { countDown });
 
 
 // Public library: moving modules
+Object.assign(jQuery.fn, { moveModule, move2Module });
+Object.assign(window, { movePicModule_left, movePicModule_right });
 
 
 // Public library: lazy loading and animations
@@ -193,6 +198,9 @@ jQuery(bindFormPopup);
 
 
 // Moving modules' ready handlers
+Object.assign(window, { tabList });
+tabList();
+jQuery(setUpPictureCarousels);
 
 
 // Page modules: scroll modules, 3-D banner, product page bars

@@ -1,0 +1,129 @@
+/**
+ * The paged carousels: a picture carousel (`moveModule_1`, set up when the page is ready)
+ * and an icon carousel (`rollIconMo`, set up by `tabList` as soon as the script has run).
+ * Each turns one page every 5000 ms, rests while the pointer is over it, and turns by its
+ * pager marks and its arrows. The current index lives in the module's closure; the pager
+ * shows it with the class `cur`.
+ */
+import jQuery from 'jquery';
+import { debugReport } from '../common/debug';
+
+export const PICTURE_CAROUSEL = 'moveModule_1';
+export const ICON_CAROUSEL = 'rollIconMo';
+const ITEM_LIST = '.show_piclist dl';
+const ITEM = 'dd';
+const PAGER_MARKS = '.show_pagelist span';
+const NEXT_ARROW = '.move_next';
+const PREV_ARROW = '.move_prev';
+const CURRENT = 'cur';
+
+export const TURN_PERIOD_MS = 5000;
+const ARROW_FADE_MS = 1000;
+/** The arrows stand this far above the module's middle. */
+const ARROW_RAISE_PX = 20;
+
+type Kind = typeof PICTURE_CAROUSEL | typeof ICON_CAROUSEL;
+
+/** How long a move to another page takes. */
+export const MOVE_MS: Record<Kind, number> = { [PICTURE_CAROUSEL]: 1000, [ICON_CAROUSEL]: 200 };
+
+const wholePx = (value: unknown): number => {
+  const n = parseInt(String(value), 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Sets up one carousel module. */
+export function setUpCarousel(module: HTMLElement, kind: Kind): void {
+  const $module = jQuery(module);
+  const parentWidth = $module.parent().width();
+  if (parentWidth !== undefined) $module.width(parentWidth);
+  const w = Math.floor($module.width() ?? 0);
+  const h = $module.height() ?? 0;
+
+  const $list = $module.find(ITEM_LIST).first();
+  const $items = $list.children(ITEM);
+  if ($items.length === 0) debugReport(kind, `${ITEM_LIST} ${ITEM}`, 'kept the pager and arrows without pages');
+  if (kind === PICTURE_CAROUSEL) {
+    for (const item of $items.toArray()) item.style.width = `${w}px`;
+  }
+  const itemMargin = $items.length ? wholePx($items.first().css('margin-right')) : 0;
+  const $marks = $module.find(PAGER_MARKS);
+  const lastIndex = Math.max(0, $items.length - 1);
+  let i = 0;
+
+  const moveTo = (c: number): void => {
+    if ($marks.length > 1) {
+      $marks.removeClass(CURRENT);
+      $marks.eq(c).addClass(CURRENT);
+    }
+    $list.animate({ marginLeft: -(w + itemMargin) * c }, MOVE_MS[kind]);
+  };
+
+  let timer: number | undefined;
+  const stopTurning = (): void => {
+    if (timer !== undefined) window.clearInterval(timer);
+    timer = undefined;
+  };
+  const startTurning = (): void => {
+    stopTurning();
+    timer = window.setInterval(() => {
+      // A pager with more marks than pages can leave i past the last page: it starts over.
+      i = i >= lastIndex ? 0 : i + 1;
+      moveTo(i);
+    }, TURN_PERIOD_MS);
+  };
+  startTurning();
+  $module.on('mouseenter', stopTurning).on('mouseleave', startTurning);
+
+  // A pager tap during a turn queues its move behind the running one.
+  $marks.on('click', function (this: HTMLElement) {
+    jQuery(this).addClass(CURRENT).siblings().removeClass(CURRENT);
+    i = jQuery(this).index();
+    moveTo(i);
+  });
+
+  const $next = $module.find(NEXT_ARROW);
+  const $prev = $module.find(PREV_ARROW);
+  if ($next.length || $prev.length) {
+    const $arrows = $next.add($prev);
+    $module
+      .on('mouseenter', () => $arrows.animate({ opacity: 1 }, ARROW_FADE_MS))
+      .on('mouseleave', () => $arrows.animate({ opacity: 0 }, ARROW_FADE_MS));
+    const top = h / 2 - ARROW_RAISE_PX;
+    $next.css('top', top);
+    if (kind === PICTURE_CAROUSEL) $prev.css('top', top);
+    // The arrows refuse taps while a move runs.
+    $next.on('click', () => {
+      if ($list.is(':animated')) return;
+      i = i >= lastIndex ? 0 : i + 1;
+      moveTo(i);
+    });
+    $prev.on('click', () => {
+      if ($list.is(':animated')) return;
+      i = i <= 0 ? lastIndex : i - 1;
+      moveTo(i);
+    });
+  }
+
+  moveTo(0);
+}
+
+/** Ready handler: sets up every `moveModule_1` picture carousel of the page. */
+export function setUpPictureCarousels(): void {
+  for (const module of jQuery(`.${PICTURE_CAROUSEL}`).toArray()) setUpCarousel(module, PICTURE_CAROUSEL);
+}
+
+let iconCarouselsSetUp = false;
+
+/**
+ * `tabList()`: sets up the `rollIconMo` icon carousels that stand in the document when the
+ * script runs. It runs once; a later call finds them set up and does nothing.
+ */
+export function tabList(): void {
+  if (iconCarouselsSetUp) {
+    debugReport('tabList', 'a first call', 'left the icon carousels as they were set up');
+    return;
+  }
+  iconCarouselsSetUp = true;
+  for (const module of jQuery(`.${ICON_CAROUSEL}`).toArray()) setUpCarousel(module, ICON_CAROUSEL);
+}
