@@ -2,10 +2,11 @@
 // shop.js and site.js carry the document toolkit; the other shop scripts run on
 // pages that loaded shop.js first, so they take the toolkit from the page.
 import { build } from 'esbuild';
+import { minify } from 'terser';
 import { statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -13,6 +14,14 @@ const toolkitFromPage = {
   name: 'toolkit-from-page',
   setup(b) {
     b.onResolve({ filter: /^jquery$/ }, () => ({ path: `${root}src/vendor/jquery-from-page.ts` }));
+  },
+};
+
+// shop.js and site.js bundle the toolkit from its module sources, without the parts we leave out.
+const leanToolkit = {
+  name: 'lean-toolkit',
+  setup(b) {
+    b.onResolve({ filter: /^jquery$/ }, () => ({ path: `${root}src/vendor/jquery-lean.js` }));
   },
 };
 
@@ -45,11 +54,30 @@ await Promise.all([
       entryPoints: [{ in: s.in, out: s.out }],
       format: 'iife',
       target: ['es2017', 'chrome58'],
-      plugins: s.ownToolkit ? [] : [toolkitFromPage],
+      plugins: [s.ownToolkit ? leanToolkit : toolkitFromPage],
     }),
   ),
   build({ ...common, entryPoints: styles, target: ['chrome58'] }),
 ]);
+
+// A second, slower minifier pass over esbuild's output takes a further twentieth off every
+// script a phone downloads and parses; the source maps follow it back to the sources.
+await Promise.all(
+  scripts.map(async (s) => {
+    const js = `${root}dist/${s.out}.js`;
+    const map = `${js}.map`;
+    const name = s.out.split('/').pop();
+    const out = await minify(readFileSync(js, 'utf8'), {
+      ecma: 2017,
+      compress: { passes: 2 },
+      mangle: true,
+      format: { comments: /^!/ },
+      sourceMap: { content: readFileSync(map, 'utf8'), url: `${name}.js.map` },
+    });
+    writeFileSync(js, out.code);
+    writeFileSync(map, typeof out.map === 'string' ? out.map : JSON.stringify(out.map));
+  }),
+);
 
 // The declarations for page authors travel with the scripts.
 mkdirSync(`${root}dist/types`, { recursive: true });

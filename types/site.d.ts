@@ -347,6 +347,34 @@ declare function moduleMoveFun(options: VelmorScrollModuleOptions): void;
  */
 declare function swiper3DBanner(options: { dom: string; autoTime?: number }): void;
 
+// ---- moving modules and carousels ----
+
+/** Options of the moving lists. */
+interface VelmorMoveModuleOptions {
+  /** "top" (moves up, the default), "bottom", "left" or "right". */
+  axis?: 'top' | 'bottom' | 'left' | 'right';
+  /** "slowly", "slow" (the default), "normal", "quick" or "quickly". */
+  speed?: 'slowly' | 'slow' | 'normal' | 'quick' | 'quickly';
+  /** "flow" (creeps 1 px per tick, the default) or "single" (steps one item per tick). */
+  type?: 'flow' | 'single';
+  /** Accepted and without effect. */
+  hand?: boolean;
+}
+
+interface JQuery {
+  /** Sets every list element of the set moving; answers the set. */
+  moveModule(options?: VelmorMoveModuleOptions): this;
+  /** `moveModule` for the drag-and-drop edition's lists (items are `ul li`). */
+  move2Module(options?: VelmorMoveModuleOptions): this;
+}
+
+/** Sets up the `rollIconMo` icon carousels in the document when it runs; once per page. */
+declare function tabList(): void;
+/** Scrolls the picture strip of the module with this id one picture back. */
+declare function movePicModule_left(id: string): void;
+/** Scrolls the picture strip of the module with this id one picture forward. */
+declare function movePicModule_right(id: string): void;
+
 // ---- page frame ----
 
 /**

@@ -163,6 +163,6 @@ describe('site declarations', () => {
   // A whole type check with the DOM library takes seconds on a loaded machine.
   it('type-check a page script written against them, and catch its mistakes', { timeout: 60_000 }, () => {
     expect(typeErrors(['types/site.d.ts', 'types/samples/site-page.ts'])).toEqual([]);
-    expect(typeErrors(['types/site.d.ts', 'types/samples/site-page-wrong.ts'])).toHaveLength(3);
+    expect(typeErrors(['types/site.d.ts', 'types/samples/site-page-wrong.ts']).length).toBe(4);
   });
 });
