@@ -112,9 +112,13 @@ const moduleTab: Road = {
     await expect(news).toBeVisible(atOnce);
     await expect(box(page, '201')).toBeHidden(atOnce);
     if (fault === 'late 3 s') {
+      // The visitor moves on meanwhile: the reply still fills the container of its tap, unseen.
+      await tab(page, '推荐').tap();
       await expect(news.locator('.newsList li')).toHaveCount(3, LATE);
       await expect(loading).toHaveCount(0);
       await expect(news.locator('.NameTxt a')).toHaveText('最新资讯');
+      await expect(news).toBeHidden();
+      await expect(box(page, '201')).toBeVisible();
     } else {
       // The loading picture stays and the tab stays loaded: switching back and forth asks nothing.
       await page.waitForTimeout(SETTLE_MS);
