@@ -6,11 +6,12 @@
  */
 import { collectAlerts } from './support/alerts';
 import { FAULTS, answerWith, test } from './support/faults';
+import { contentRoads } from './fault-table/content-roads';
 import { loginRoads } from './fault-table/login-roads';
 import type { Road } from './fault-table/road';
 import { shopRoads } from './fault-table/shop-roads';
 
-const ROADS: Road[] = [...shopRoads, ...loginRoads];
+const ROADS: Road[] = [...shopRoads, ...loginRoads, ...contentRoads];
 
 for (const road of ROADS) {
   test.describe(`${road.road} (${road.endpoint})`, () => {
