@@ -9,9 +9,10 @@ import { FAULTS, answerWith, test } from './support/faults';
 import { contentRoads } from './fault-table/content-roads';
 import { loginRoads } from './fault-table/login-roads';
 import type { Road } from './fault-table/road';
+import { shareRoads } from './fault-table/share-roads';
 import { shopRoads } from './fault-table/shop-roads';
 
-const ROADS: Road[] = [...shopRoads, ...loginRoads, ...contentRoads];
+const ROADS: Road[] = [...shopRoads, ...loginRoads, ...contentRoads, ...shareRoads];
 
 for (const road of ROADS) {
   test.describe(`${road.road} (${road.endpoint})`, () => {

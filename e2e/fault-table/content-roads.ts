@@ -163,7 +163,9 @@ const likeEntry: Road = {
     const was = before.get(page)!;
     if (fault === 'late 3 s') {
       await expect(page.locator('.alert_frame_c')).toHaveText('点赞成功', LATE);
-      await expect(entry(page).locator('span')).toHaveText(`\u00a0${count(was) + 1}`);
+      // The count is the server's, kept for every visitor: cases running beside this one may
+      // have liked the entry too, so it has grown by one at least.
+      await expect.poll(async () => Number((await entry(page).locator('span').textContent())?.trim())).toBeGreaterThan(count(was));
       await expect(entry(page).locator('em')).toHaveClass('cur');
       await expect(entry(page)).toHaveAttribute('data-opt', 'unLike');
       await expect(page.locator('#read_12')).toHaveText(/^阅读\d+$/);
