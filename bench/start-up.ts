@@ -1,15 +1,17 @@
 /**
  * Start-up of a page as a visitor's phone meets it: from the start of evaluating our first
  * script to the end of the last ready handler, in Chromium with the CPU throttled 4x, over
- * 10 loads. Measured on the largest demo page of each front-end (by markup size) and on a page
- * of 200 site modules. Figures come from a trace of the renderer's main thread: the busy time
- * of its tasks in that window, the window itself, and the longest task in which one of our
- * scripts runs (evaluation, ready handler, timer or event handler); the browser's own set-up
- * of a page, where none of our code runs, does not count.
+ * 10 first visits (empty caches, so the scripts are compiled afresh) and 10 repeat views (the
+ * browser's code cache warm, as on every later page of a site). Measured on the largest demo
+ * page of each front-end (by markup size) and on a page of 200 site modules. Figures come from
+ * a trace of the renderer's main thread: the busy time of its tasks in that window, the window
+ * itself, and the longest task in which a script runs, with the script time inside it (a task
+ * may hold the browser's own set-up of the page around a short script).
  */
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { MANY_MODULES_PATH } from '../preview/bench-pages';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { summarize, type BenchRow } from './lib/table';
 
@@ -18,8 +20,6 @@ const PORT = Number(process.env.BENCH_PORT ?? 4499);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const LOADS = 10;
 const RATE = 4;
-/** The page of many modules the preview serves for this benchmark (not on the index). */
-export const MANY_MODULES_PATH = '/bench/modules-200.html';
 const OUR_SCRIPTS = '/dist/';
 const READY_END_MARK = 'bench-ready-end';
 
@@ -69,19 +69,34 @@ async function largest(paths: string[]): Promise<string | undefined> {
   return best?.path;
 }
 
-/** One traced load: busy time and window in ms, and the longest task running our code. */
-async function tracedLoad(browser: Browser, path: string): Promise<{ busy: number; window: number; longest: number }> {
+interface Load {
+  busy: number;
+  window: number;
+  /** The longest task in which a script ran, and the script time inside it. */
+  longest: number;
+  longestScript: number;
+}
+
+/** A browser context as a visitor's phone is: a first visit starts with empty caches. */
+async function visitorContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
   // Registered on DOMContentLoaded before the toolkit's own listener runs, so the mark's ready
   // handler is the last one registered and runs after every handler of the page.
-  await page.addInitScript((mark) => {
+  await context.addInitScript((mark) => {
     document.addEventListener('DOMContentLoaded', () => {
       const $ = (window as any).jQuery;
       if (typeof $ === 'function') $(() => performance.mark(mark));
       else performance.mark(mark);
     });
   }, READY_END_MARK);
+  return context;
+}
+
+const SCRIPT_EVENTS = new Set(['EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'v8.compile']);
+
+/** One traced load of the page in this context. */
+async function tracedLoad(browser: Browser, context: BrowserContext, path: string): Promise<Load> {
+  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
@@ -89,32 +104,54 @@ async function tracedLoad(browser: Browser, path: string): Promise<{ busy: numbe
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_END_MARK);
   await page.waitForTimeout(200);
   const buffer = await browser.stopTracing();
-  await context.close();
+  await page.close();
 
   const events: TraceEvent[] = JSON.parse(buffer.toString()).traceEvents;
   const ours = (e: TraceEvent) =>
-    (e.name === 'EvaluateScript' || e.name === 'FunctionCall' || e.name === 'v8.compile') &&
+    (e.name === 'EvaluateScript' || e.name === 'v8.compile') &&
     String(e.args?.data?.url ?? e.args?.data?.scriptName ?? '').includes(OUR_SCRIPTS);
   const firstOurs = events.filter(ours).sort((a, b) => a.ts - b.ts)[0];
   const end = events.find((e) => e.name === READY_END_MARK);
   if (!firstOurs || !end) throw new Error(`${path}: no trace of our scripts or of the ready end`);
   const main = (e: TraceEvent) => e.pid === firstOurs.pid && e.tid === firstOurs.tid;
-  const tasks = events.filter((e) => main(e) && e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined);
+  const onMain = events.filter((e) => main(e) && e.ph === 'X' && e.dur !== undefined);
+  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  const scripts = onMain.filter((e) => SCRIPT_EVENTS.has(e.name));
   const t0 = firstOurs.ts;
   const t1 = end.ts;
   let busy = 0;
+  let longest = 0;
+  let longestScript = 0;
   for (const t of tasks) {
     const from = Math.max(t.ts, t0);
     const to = Math.min(t.ts + t.dur!, t1);
     if (to > from) busy += to - from;
+    if (t.ts + t.dur! < t0 || t.ts > t1) continue;
+    // Script time in the task: the outermost script events only, so nested calls count once.
+    const inside = scripts.filter((e) => e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur!);
+    const outermost = inside.filter((e) => !inside.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur! >= e.ts + e.dur!));
+    if (outermost.length === 0 || t.dur! <= longest) continue;
+    longest = t.dur!;
+    longestScript = outermost.reduce((sum, e) => sum + e.dur!, 0);
   }
-  const ourEvents = events.filter((e) => main(e) && ours(e));
-  let longest = 0;
-  for (const t of tasks) {
-    const runsOurs = ourEvents.some((e) => e.ts >= t.ts && e.ts <= t.ts + t.dur!);
-    if (runsOurs && t.ts <= t1 + 1000_000) longest = Math.max(longest, t.dur!);
+  return { busy: busy / 1000, window: (t1 - t0) / 1000, longest: longest / 1000, longestScript: longestScript / 1000 };
+}
+
+/** Ten first visits (each in a fresh context) and ten repeat views (one context, caches warm). */
+async function measure(browser: Browser, path: string): Promise<{ first: Load[]; repeat: Load[] }> {
+  const first: Load[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const context = await visitorContext(browser);
+    first.push(await tracedLoad(browser, context, path));
+    await context.close();
   }
-  return { busy: busy / 1000, window: (t1 - t0) / 1000, longest: longest / 1000 };
+  const context = await visitorContext(browser);
+  await tracedLoad(browser, context, path);
+  await tracedLoad(browser, context, path); // the code cache is written on the second run
+  const repeat: Load[] = [];
+  for (let i = 0; i < LOADS; i++) repeat.push(await tracedLoad(browser, context, path));
+  await context.close();
+  return { first, repeat };
 }
 
 export default async function startUp(): Promise<BenchRow[]> {
@@ -133,24 +170,21 @@ export default async function startUp(): Promise<BenchRow[]> {
     const rows: BenchRow[] = [];
     for (const [label, path] of cases) {
       if (!path) continue;
-      await tracedLoad(browser, path); // warm the server's and the browser's caches
-      const loads = [];
-      for (let i = 0; i < LOADS; i++) loads.push(await tracedLoad(browser, path));
-      const busy = summarize(loads.map((l) => l.busy));
-      const window = summarize(loads.map((l) => l.window));
-      const longest = summarize(loads.map((l) => l.longest));
-      const worst = Math.max(...loads.map((l) => l.longest));
-      rows.push(
-        { bench: 'start-up', case: `${label} (${path}), busy, CPU ${RATE}x`, ...busy, unit: 'ms', note: `median of ${LOADS} loads` },
-        { bench: 'start-up', case: `${label}, script start to last ready handler`, ...window, unit: 'ms' },
-        {
-          bench: 'start-up',
-          case: `${label}, longest task running our scripts`,
-          ...longest,
-          unit: 'ms',
-          note: `worst of ${LOADS}: ${worst.toFixed(1)} ms${worst >= 50 ? ' (50 ms or more)' : ''}`,
-        },
-      );
+      const visits = await measure(browser, path);
+      for (const [visit, loads] of [['first visit', visits.first], ['repeat view', visits.repeat]] as const) {
+        const worst = loads.reduce((a, b) => (b.longest > a.longest ? b : a));
+        rows.push(
+          { bench: 'start-up', case: `${label} (${path}), ${visit}: busy, CPU ${RATE}x`, ...summarize(loads.map((l) => l.busy)), unit: 'ms', note: `median of ${LOADS} loads` },
+          { bench: 'start-up', case: `${label}, ${visit}: script start to last ready handler`, ...summarize(loads.map((l) => l.window)), unit: 'ms' },
+          {
+            bench: 'start-up',
+            case: `${label}, ${visit}: longest task running scripts`,
+            ...summarize(loads.map((l) => l.longest)),
+            unit: 'ms',
+            note: `worst ${worst.longest.toFixed(1)} ms, of it scripts ${worst.longestScript.toFixed(1)} ms${worst.longest >= 50 ? ' (50 ms or more)' : ''}`,
+          },
+        );
+      }
     }
     return rows;
   } finally {

@@ -15,6 +15,7 @@ import storefront from './shop/storefront';
 import cart from './shop/cart';
 import register from './shop/register';
 import barePages from './bare-pages';
+import benchPages from './bench-pages';
 import lists from './site/lists/index';
 import tabsLikes from './site/tabs-likes/index';
 import lazy from './site/lazy/index';
@@ -38,6 +39,7 @@ const modules: PreviewModule[] = [
   cart,
   register,
   barePages,
+  benchPages,
 ];
 
 export function createApp(): Hono {

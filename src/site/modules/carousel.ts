@@ -32,13 +32,40 @@ const wholePx = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** Sets up one carousel module. */
-export function setUpCarousel(module: HTMLElement, kind: Kind): void {
+/** What a carousel's set-up reads of the layout: its page width and height, and the items' margin. */
+interface CarouselSize {
+  w: number;
+  h: number;
+  itemMargin: number;
+}
+
+/**
+ * Sizes the carousels: each takes its parent's width, and its page width and height are read
+ * then. The reads of all modules stand together and so do the writes, so a page of many
+ * carousels is laid out twice, not twice per carousel.
+ */
+function sizeCarousels(modules: HTMLElement[]): CarouselSize[] {
+  const parentWidths = modules.map((m) => jQuery(m).parent().width());
+  modules.forEach((m, k) => {
+    const width = parentWidths[k];
+    if (width !== undefined) jQuery(m).width(width);
+  });
+  return modules.map((m) => {
+    const $module = jQuery(m);
+    const $items = $module.find(ITEM_LIST).first().children(ITEM);
+    return {
+      w: Math.floor($module.width() ?? 0),
+      h: $module.height() ?? 0,
+      // The items' own width does not change their margin, so it is read before they get it.
+      itemMargin: $items.length ? wholePx($items.first().css('margin-right')) : 0,
+    };
+  });
+}
+
+/** Sets up one carousel module (sized now unless its sizes were read with others'). */
+export function setUpCarousel(module: HTMLElement, kind: Kind, size: CarouselSize = sizeCarousels([module])[0]): void {
   const $module = jQuery(module);
-  const parentWidth = $module.parent().width();
-  if (parentWidth !== undefined) $module.width(parentWidth);
-  const w = Math.floor($module.width() ?? 0);
-  const h = $module.height() ?? 0;
+  const { w, h, itemMargin } = size;
 
   const $list = $module.find(ITEM_LIST).first();
   const $items = $list.children(ITEM);
@@ -46,7 +73,6 @@ export function setUpCarousel(module: HTMLElement, kind: Kind): void {
   if (kind === PICTURE_CAROUSEL) {
     for (const item of $items.toArray()) item.style.width = `${w}px`;
   }
-  const itemMargin = $items.length ? wholePx($items.first().css('margin-right')) : 0;
   const $marks = $module.find(PAGER_MARKS);
   const lastIndex = Math.max(0, $items.length - 1);
   let i = 0;
@@ -110,7 +136,12 @@ export function setUpCarousel(module: HTMLElement, kind: Kind): void {
 
 /** Ready handler: sets up every `moveModule_1` picture carousel of the page. */
 export function setUpPictureCarousels(): void {
-  for (const module of jQuery(`.${PICTURE_CAROUSEL}`).toArray()) setUpCarousel(module, PICTURE_CAROUSEL);
+  setUpCarousels(jQuery(`.${PICTURE_CAROUSEL}`).toArray(), PICTURE_CAROUSEL);
+}
+
+function setUpCarousels(modules: HTMLElement[], kind: Kind): void {
+  const sizes = sizeCarousels(modules);
+  modules.forEach((module, k) => setUpCarousel(module, kind, sizes[k]));
 }
 
 let iconCarouselsSetUp = false;
@@ -125,5 +156,5 @@ export function tabList(): void {
     return;
   }
   iconCarouselsSetUp = true;
-  for (const module of jQuery(`.${ICON_CAROUSEL}`).toArray()) setUpCarousel(module, ICON_CAROUSEL);
+  setUpCarousels(jQuery(`.${ICON_CAROUSEL}`).toArray(), ICON_CAROUSEL);
 }

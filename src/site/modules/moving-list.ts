@@ -274,17 +274,18 @@ function setUpList(list: HTMLElement, options: unknown, variant: Variant): void 
     return;
   }
 
+  // What the set-up reads before its first write, so one layout serves them all: the
+  // viewport's width and the list's height do not depend on the height the viewport gets.
   const firstHeight = jQuery(items[0]).outerHeight() ?? 0;
+  const viewWidth = width(viewport);
+  const upright = axis === 'top' || axis === 'bottom';
+  const H = upright ? height(list) : 0;
   const $viewport = jQuery(viewport);
   $viewport.height(variant === 'moveModule' && items.length >= 2 ? items.length * firstHeight : firstHeight);
-  const viewHeight = height(viewport);
-  const viewWidth = width(viewport);
+  const viewHeight = axis === 'bottom' ? height(viewport) : 0;
 
-  let H = 0;
   let W = 0;
-  if (axis === 'top' || axis === 'bottom') {
-    H = height(list);
-  } else if (axis === 'left' || axis === 'right') {
+  if (axis === 'left' || axis === 'right') {
     if (list.classList.contains(PRODUCT_LIST_CLASS)) {
       for (const child of Array.from(copy.children)) (child as HTMLElement).style.width = `${viewWidth}px`;
     }
