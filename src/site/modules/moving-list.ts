@@ -98,9 +98,12 @@ interface Sizes {
 const observedSizes = new WeakMap<Element, Sizes>();
 let sizeObserver: ResizeObserver | undefined;
 
+const watched = new WeakSet<Element>();
+
 /** Keeps the sizes of `el`, told of every change of its `box` (the one the ticks use). */
 function watchSize(el: Element | null, box: ResizeObserverBoxOptions = 'content-box'): void {
-  if (!el || typeof ResizeObserver !== 'function' || observedSizes.has(el)) return;
+  if (!el || typeof ResizeObserver !== 'function' || watched.has(el)) return;
+  watched.add(el);
   sizeObserver ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const border = entry.borderBoxSize?.[0];
@@ -110,8 +113,8 @@ function watchSize(el: Element | null, box: ResizeObserverBoxOptions = 'content-
       });
     }
   });
-  const $el = jQuery(el);
-  observedSizes.set(el, { width: width(el), height: height(el), outerWidth: $el.outerWidth() ?? 0, outerHeight: $el.outerHeight() ?? 0 });
+  // The observer tells the first sizes at the next rendering; a tick before then reads them
+  // itself, so the set-up, which has just written, does not lay the page out once more.
   sizeObserver.observe(el, { box });
 }
 
