@@ -4,7 +4,8 @@
  * the wrong kind, and a good answer that comes 3 s late.
  */
 import type { Page, Route } from '@playwright/test';
-import { test as base, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { withPageErrors } from './page-errors';
 
 export const FAULTS = ['status 500', 'aborted', 'empty body', 'wrong kind', 'late 3 s'] as const;
 export type Fault = (typeof FAULTS)[number];
@@ -56,20 +57,7 @@ export async function answerWith(
 /** What the browser itself logs for a failed load: not the page's fault. */
 const BROWSER_LOAD_LOG = /^console: Failed to load resource: (the server responded with a status of 500|net::ERR_FAILED)/;
 
-/**
- * A test whose page must stay free of uncaught exceptions, unhandled rejections and console
- * errors of its own; the browser's own lines for a failed load are left out.
- */
-export const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-    });
-    await use(errors);
-    expect(errors.filter((e) => !BROWSER_LOAD_LOG.test(e)), 'page errors').toEqual([]);
-  },
-});
+/** A test whose page throws nothing and logs no error of its own; the browser's failed-load lines are left out. */
+export const test = withPageErrors(BROWSER_LOAD_LOG);
 
 export { expect };

@@ -2,19 +2,23 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 /**
  * A test whose page must stay free of uncaught exceptions and console errors: both are
- * collected while the test runs and checked when it ends.
+ * collected while the test runs and checked when it ends, less the lines `ignored` matches.
  */
-export const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-    });
-    await use(errors);
-    expect(errors, 'page errors').toEqual([]);
-  },
-});
+export function withPageErrors(ignored?: RegExp) {
+  return base.extend<{ pageErrors: string[] }>({
+    pageErrors: async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      });
+      await use(errors);
+      expect(errors.filter((e) => !ignored?.test(e)), 'page errors').toEqual([]);
+    },
+  });
+}
+
+export const test = withPageErrors();
 
 export { expect };
 

@@ -101,6 +101,11 @@ export function countText(reply: LikeReply, operate: string, userName: string, t
   return reply.errormsg;
 }
 
+/** The texts of a like call, read from the markup's arguments. */
+function likeCall(feature: string, recordId: unknown, type: unknown, operate: unknown, userName: unknown, part: unknown): LikeCall {
+  return { feature, recordId: text(recordId), type: text(type), operate: text(operate), userName: text(userName), part: text(part) };
+}
+
 /**
  * Likes, unlikes or counts a view of one record and shows the new count in the element
  * `objectId`: `nbx.userLike(rid, type, 'like_12', 'zan#zan_on', 'like', user_name, part,
@@ -117,14 +122,7 @@ export function userLike(
   template?: unknown,
   location?: unknown,
 ): false | undefined {
-  const call: LikeCall = {
-    feature: 'nbx.userLike',
-    recordId: text(recordId),
-    type: text(type),
-    operate: text(operate),
-    userName: text(user_name),
-    part: text(part),
-  };
+  const call = likeCall('nbx.userLike', recordId, type, operate, user_name, part);
   if (!visitorMayLike(call.recordId, call.type, call.operate)) return false;
   sendLike(call, (reply) => {
     const id = text(objectId);
@@ -161,14 +159,7 @@ export function userLikeList(
   _template?: unknown,
   _location?: unknown,
 ): false | undefined {
-  const call: LikeCall = {
-    feature: 'nbx.userLikeList',
-    recordId: text(recordId),
-    type: text(type),
-    operate: text(operate),
-    userName: text(user_name),
-    part: text(part),
-  };
+  const call = likeCall('nbx.userLikeList', recordId, type, operate, user_name, part);
   if (!visitorMayLike(call.recordId, call.type, call.operate)) return false;
   const entry = obj instanceof Element ? jQuery(obj) : obj && typeof (obj as JQuery).get === 'function' ? jQuery((obj as JQuery).get()) : jQuery();
   if (!entry.length) debugReport(call.feature, 'the list entry element', 'will show the messages only');

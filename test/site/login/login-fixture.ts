@@ -1,5 +1,4 @@
 /** A small login page and a stand-in slider check for the login tests. */
-import jQuery from 'jquery';
 import { vi } from 'vitest';
 import { velmorLa } from '../../../src/site/common/lang';
 import { loginStartValues } from '../../../src/site/login/login-state';
@@ -69,21 +68,4 @@ export function installSlider() {
   return slider;
 }
 
-export interface CapturedRequest {
-  type?: string;
-  url?: string;
-  data?: unknown;
-  timeout?: number;
-  success?: (reply: unknown) => void;
-  error?: () => void;
-}
-
-/** Captures the toolkit's requests instead of sending them; a test answers them by hand. */
-export function captureRequests(): CapturedRequest[] {
-  const requests: CapturedRequest[] = [];
-  vi.spyOn(jQuery, 'ajax').mockImplementation(((options: CapturedRequest) => {
-    requests.push(options);
-    return {} as JQuery.jqXHR;
-  }) as any);
-  return requests;
-}
+export { captureRequests, type CapturedRequest } from '../../shared/capture-requests';

@@ -1,5 +1,4 @@
 /** Page set-up for the share tests: context, settings, the user agent and captured requests. */
-import jQuery from 'jquery';
 import { vi } from 'vitest';
 import { velmorLa } from '../../../src/site/common/lang';
 
@@ -32,25 +31,7 @@ export function userAgent(text: string): void {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(text);
 }
 
-export interface CapturedRequest {
-  type?: string;
-  url?: string;
-  data?: unknown;
-  dataType?: string;
-  timeout?: number;
-  success?: (reply: unknown) => void;
-  error?: () => void;
-}
-
-/** Captures the toolkit's requests instead of sending them; a test answers them by hand. */
-export function captureRequests(): CapturedRequest[] {
-  const requests: CapturedRequest[] = [];
-  vi.spyOn(jQuery, 'ajax').mockImplementation(((options: CapturedRequest) => {
-    requests.push(options);
-    return {} as JQuery.jqXHR;
-  }) as any);
-  return requests;
-}
+export { captureRequests, type CapturedRequest } from '../../shared/capture-requests';
 
 /** Texts of the prompt boxes on the page, oldest first. */
 export function promptTexts(): string[] {
