@@ -1,6 +1,7 @@
 import jQuery from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUpCarousel, setUpPictureCarousels } from '../../../src/site/modules/carousel';
+import { useToolkitFakeTimers } from '../../shared/toolkit-clock';
 
 type Kind = 'moveModule_1' | 'rollIconMo';
 
@@ -23,14 +24,7 @@ const mark = (k: number) => module().querySelectorAll('.show_pagelist span')[k] 
 const arrow = (side: 'next' | 'prev') => module().querySelector(`.move_${side}`) as HTMLElement;
 const settle = () => vi.advanceTimersByTime(1100);
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  // Animations cut short by the cleared clock: the toolkit's frame loop must start afresh.
-  jQuery.timers.length = 0;
-  jQuery.fx.stop();
-});
+useToolkitFakeTimers();
 
 describe('set-up', () => {
   it('a picture carousel takes its parent width for itself and every picture, and places both arrows', () => {

@@ -1,6 +1,7 @@
 import jQuery from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { move2Module, moveModule, SINGLE_STEP_MS, tickPeriod } from '../../../src/site/modules/moving-list';
+import { useToolkitFakeTimers } from '../../shared/toolkit-clock';
 
 // jsdom has no layout: every size the lists read comes from the inline styles below.
 Object.assign(jQuery.fn, { moveModule, move2Module });
@@ -40,14 +41,7 @@ function ticks(read: () => number, n: number, period: number): number[] {
   return out;
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  // Animations cut short by the cleared clock: the toolkit's frame loop must start afresh.
-  jQuery.timers.length = 0;
-  jQuery.fx.stop();
-});
+useToolkitFakeTimers();
 
 describe('tick period', () => {
   it.each([

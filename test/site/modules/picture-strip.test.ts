@@ -1,6 +1,7 @@
 import jQuery from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { movePicModule_left, movePicModule_right } from '../../../src/site/modules/picture-strip';
+import { useToolkitFakeTimers } from '../../shared/toolkit-clock';
 
 const L = 100;
 
@@ -21,13 +22,7 @@ const settle = () => vi.advanceTimersByTime(450);
 const back = () => movePicModule_left('pics');
 const forward = () => movePicModule_right('pics');
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  jQuery.timers.length = 0;
-  jQuery.fx.stop();
-});
+useToolkitFakeTimers();
 
 describe('picture strip steps', () => {
   it.each([
