@@ -36,6 +36,9 @@ import { loginPageReady } from '../login/login-page';
 
 
 // imports: lazy loading and entrance animations
+import { imgLazyLoading } from '../modules/lazy-loading';
+import { annimationLoadMo } from '../modules/entrance-animation';
+import { loadAnimate, loadAnimateWhenReady } from '../modules/load-animate';
 
 
 // imports: countdown, scroll modules, 3-D banner, product page bars
@@ -98,6 +101,8 @@ Object.assign(window, {
 
 
 // Public library: lazy loading and animations
+Object.assign(page.nbx, { imgLazyLoading, annimationLoadMo, loadAnimate });
+jQuery(loadAnimateWhenReady);
 
 
 // Public library: menus
