@@ -69,18 +69,32 @@ export function styleText(el: Element): string {
   return el.getAttribute('style') ?? '';
 }
 
-/** Starts playing: the animation's classes, and its delay and duration as styles. */
+const classesOf = (spec: AnimationSpec): string[] => [ANIMATED, ...spec.name.split(/\s+/).filter(Boolean)];
+
+let prefix: string | undefined;
+/** The animation properties' prefix: none, or -webkit- on an engine that only knows that one. */
+function animationPrefix(): string {
+  prefix ??= 'animationDelay' in document.documentElement.style ? '' : '-webkit-';
+  return prefix;
+}
+
+/**
+ * Starts playing: the animation's classes, and its delay and duration as styles, added to
+ * the style text in one write (the times are checked numbers of seconds).
+ */
 export function startAnimation(el: Element, spec: AnimationSpec): void {
-  jQuery(el)
-    .addClass(spec.name ? `${ANIMATED} ${spec.name}` : ANIMATED)
-    .css({ 'animation-delay': spec.delay.text, 'animation-duration': spec.duration.text });
+  el.classList.add(...classesOf(spec));
+  const own = (el.getAttribute('style') ?? '').trim();
+  const p = animationPrefix();
+  const times = `${p}animation-delay: ${spec.delay.text}; ${p}animation-duration: ${spec.duration.text};`;
+  el.setAttribute('style', own === '' ? times : `${own}${own.endsWith(';') ? '' : ';'} ${times}`);
 }
 
 /** Ends playing: the element's own style text back, the animation's classes gone. */
 export function endAnimation(el: Element, spec: AnimationSpec, style: string): void {
   if (style === '') el.removeAttribute('style');
   else el.setAttribute('style', style);
-  jQuery(el).removeClass(spec.name ? `${ANIMATED} ${spec.name}` : ANIMATED);
+  el.classList.remove(...classesOf(spec));
 }
 
 export const delayMs = (spec: AnimationSpec): number => spec.delay.seconds * 1000;
@@ -103,7 +117,7 @@ export function annimationLoadMo(element?: unknown): void {
   const style = styleText(el);
   startAnimation(el, spec);
   setTimeout(() => {
-    jQuery(el).removeClass(LOAD_ANIMATE);
+    el.classList.remove(LOAD_ANIMATE);
   }, delayMs(spec) + SHOW_AFTER_DELAY_MS);
   setTimeout(() => {
     endAnimation(el, spec, style);

@@ -2,7 +2,6 @@
  * Placeholder pictures: the site server renders every module picture as a placeholder that
  * carries the real picture's address; loading swaps the real picture in once it has arrived.
  */
-import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 
 export const LAZY_LOADING = 'lazy-loading';
@@ -24,6 +23,21 @@ export function elementsOf(value: unknown): Element[] {
   return [];
 }
 
+/** The placeholder each detached picture is loading for. */
+const loadingFor = new WeakMap<HTMLImageElement, Element>();
+
+function arrived(this: HTMLImageElement): void {
+  const placeholder = loadingFor.get(this);
+  this.onload = null;
+  if (!placeholder) return;
+  loadingFor.delete(this);
+  placeholder.setAttribute('src', this.src);
+  placeholder.classList.add(LAZY_LOADING_ANIMATE);
+  setTimeout(() => {
+    placeholder.classList.remove(LAZY_LOADING, LAZY_LOADING_ANIMATE);
+  }, ARRIVED_MS);
+}
+
 /** Starts loading one placeholder's real picture into a detached picture; swaps it in on arrival. */
 export function loadPlaceholder(placeholder: Element): void {
   const address = placeholder.getAttribute(ORIGINAL_SRC);
@@ -32,14 +46,9 @@ export function loadPlaceholder(placeholder: Element): void {
     return;
   }
   const picture = new Image();
+  loadingFor.set(picture, placeholder);
   // A picture that fails to load changes nothing: the placeholder keeps its loading picture.
-  picture.onload = () => {
-    picture.onload = null;
-    jQuery(placeholder).attr('src', picture.src).addClass(LAZY_LOADING_ANIMATE);
-    setTimeout(() => {
-      jQuery(placeholder).removeClass(`${LAZY_LOADING} ${LAZY_LOADING_ANIMATE}`);
-    }, ARRIVED_MS);
-  };
+  picture.onload = arrived;
   picture.src = address;
 }
 

@@ -3,7 +3,6 @@
  * placeholder displayed at start is collected once, and each plays or loads the first time a
  * view check (at start, at every scroll of the window) finds it in the window.
  */
-import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import {
   ANIMATE_DELAY,
@@ -22,8 +21,7 @@ import {
   type AnimationSpec,
 } from './entrance-animation';
 import { LAZY_LOADING, imgLazyLoading } from './lazy-loading';
-import { nearWindow, type Narrowing } from './near-window';
-import { isDisplayed, moduleDue, pictureDue, placeOf, windowView, type Place } from './view-check';
+import { Places, moduleDue, pictureDue, windowView } from './view-check';
 
 const WAITING_MODULES = `.${LOAD_ANIMATE}[${ANIMATE_NAME}][${ANIMATE_DELAY}][${ANIMATE_DURATION}]`;
 const PLACEHOLDER_PICTURES = `img.${LAZY_LOADING}`;
@@ -32,8 +30,19 @@ const PICTURE_FRAME = 'pic';
 export const SECOND_CHECK_MS = 1500;
 /** A module found in view at page start restores its style this long after its animation ends. */
 export const RESTORE_AFTER_END_MS = 10;
+/** While the layout has not moved, entries last read this close to the window are read again. */
+const EDGE_SLACK_PX = 1;
 
-export interface ModuleEntry {
+/**
+ * The document range an entry was last read at: a module's box; a picture's parent top and,
+ * once read, that top plus the picture's height.
+ */
+interface LastRead {
+  low: number;
+  high: number;
+}
+
+export interface ModuleEntry extends LastRead {
   kind: 'module';
   el: Element;
   /** The style attribute text at collection time. */
@@ -42,34 +51,45 @@ export interface ModuleEntry {
   inTab: boolean;
 }
 
-export interface PictureEntry {
+export interface PictureEntry extends LastRead {
   kind: 'picture';
   img: Element;
   parent: Element;
+  /** The picture's height is only read once its parent's top is above the window's bottom. */
+  heightRead: boolean;
 }
 
 type Entry = ModuleEntry | PictureEntry;
 
 /** Waiting modules with all three animation attributes, displayed now (a hidden tab's are left out). */
-export function collectModules(root: ParentNode = document): ModuleEntry[] {
-  return Array.from(root.querySelectorAll(WAITING_MODULES))
-    .filter((el) => isDisplayed(el))
-    .map((el) => ({
+export function collectModules(places: Places = new Places(window.scrollY)): ModuleEntry[] {
+  const out: ModuleEntry[] = [];
+  for (const el of Array.from(document.querySelectorAll(WAITING_MODULES))) {
+    const place = places.of(el);
+    if (!place.shown) continue;
+    out.push({
       kind: 'module',
       el,
       style: styleText(el),
       spec: readAnimation(el),
       inTab: !!el.parentElement?.classList.contains(TAB_CONTAINER),
-    }));
+      low: place.top,
+      high: place.top + place.height,
+    });
+  }
+  return out;
 }
 
 /** Placeholder pictures whose parent, or nearest enclosing picture frame, is displayed now. */
-export function collectPictures(root: ParentNode = document): PictureEntry[] {
+export function collectPictures(places: Places = new Places(window.scrollY)): PictureEntry[] {
   const out: PictureEntry[] = [];
-  for (const img of Array.from(root.querySelectorAll(PLACEHOLDER_PICTURES))) {
+  for (const img of Array.from(document.querySelectorAll(PLACEHOLDER_PICTURES))) {
     const parent = img.parentElement;
     if (!parent) continue;
-    if (isDisplayed(parent) || isDisplayed(parent.closest(`.${PICTURE_FRAME}`))) out.push({ kind: 'picture', img, parent });
+    if (places.shown(parent) || places.shown(parent.closest(`.${PICTURE_FRAME}`))) {
+      const top = places.of(parent).top;
+      out.push({ kind: 'picture', img, parent, low: top, high: top, heightRead: false });
+    }
   }
   return out;
 }
@@ -78,7 +98,7 @@ function playModule(entry: ModuleEntry): void {
   const { el, spec } = entry;
   startAnimation(el, spec);
   setTimeout(() => {
-    jQuery(el).removeClass(LOAD_ANIMATE);
+    el.classList.remove(LOAD_ANIMATE);
   }, delayMs(spec));
   setTimeout(() => {
     endAnimation(el, spec, entry.style);
@@ -90,57 +110,165 @@ function playModule(entry: ModuleEntry): void {
   }
 }
 
-/** The page-start lists and their view check. */
-export class PageStart {
-  private readonly pending = new Set<Entry>();
+/**
+ * Tells when the page's layout may have moved things: the document's or the body's size
+ * changed (pictures arriving in boxes without a size, a tab switched, content added, the
+ * window turned). Without a ResizeObserver every check reads every place afresh.
+ */
+class LayoutWatch {
+  moved = true;
+  private readonly observer?: ResizeObserver;
+  private readonly sizes = new Map<Element, string>();
 
-  constructor(
-    modules: ModuleEntry[],
-    pictures: PictureEntry[],
-    private readonly narrowing: Narrowing<Entry> = nearWindow(),
-  ) {
-    for (const m of modules) {
-      this.pending.add(m);
-      narrowing.add(m, [m.el]);
-    }
-    for (const p of pictures) {
-      this.pending.add(p);
-      // The parent's top decides, the picture's height too: either coming near wakes the check.
-      narrowing.add(p, [p.parent, p.img]);
-    }
+  constructor() {
+    if (typeof ResizeObserver !== 'function') return;
+    this.observer = new ResizeObserver((records) => {
+      for (const r of records) {
+        const size = `${r.contentRect.width}x${r.contentRect.height}`;
+        // The first report of each element only states its size.
+        if (this.sizes.has(r.target) && this.sizes.get(r.target) !== size) this.moved = true;
+        this.sizes.set(r.target, size);
+      }
+    });
+    for (const el of [document.documentElement, document.body]) if (el) this.observer.observe(el);
+  }
+
+  get watching(): boolean {
+    return this.observer !== undefined;
+  }
+
+  stop(): void {
+    this.observer?.disconnect();
+  }
+}
+
+/**
+ * The page-start lists and their view check. Each entry remembers the document range it was
+ * last read at, and the entries not yet done are kept in the order of those ranges. While the
+ * layout has not moved and the page has scrolled less than a window since the last check, a
+ * check reads afresh only the entries whose last range touches the window (found by a binary
+ * search), and the fresh places decide. Otherwise (and at the first check, and at the second
+ * one 1500 ms later) every entry is read. Reads all come before any change, so one layout
+ * serves the whole check.
+ */
+export class PageStart {
+  /** Entries not yet done, by the low end of their last range (as of the last full read). */
+  private order: Entry[];
+  private readonly done = new Set<Entry>();
+  /** The longest last range, so a range that starts above the window is found too. */
+  private longest = 0;
+  /** Modules last read at the document's top: due whatever the scroll offset, so always read. */
+  private atTop: ModuleEntry[] = [];
+  private lastOffset = NaN;
+  private readonly layout = new LayoutWatch();
+
+  constructor(modules: ModuleEntry[], pictures: PictureEntry[]) {
+    this.order = [...modules, ...pictures];
   }
 
   /** Entries not yet handled. */
   get waiting(): number {
-    return this.pending.size;
+    return this.order.length - this.done.size;
+  }
+
+  /** The next check reads every entry afresh. */
+  layoutMayHaveMoved(): void {
+    this.layout.moved = true;
+  }
+
+  stop(): void {
+    this.layout.stop();
+  }
+
+  /** The view check at scroll offset s and window height h; `places` may hold places read at s already. */
+  check(s: number, h: number, places: Places = new Places(s)): void {
+    if (this.waiting === 0) return;
+    const all = this.layout.moved || !this.layout.watching || !(Math.abs(s - this.lastOffset) < h);
+    this.layout.moved = false;
+    this.lastOffset = s;
+    const due: Entry[] = [];
+    if (all) {
+      this.order = this.order.filter((e) => !this.done.has(e));
+      this.done.clear();
+      for (const entry of this.order) if (this.read(entry, places, h, true)) due.push(entry);
+      this.reindex();
+    } else {
+      for (const entry of this.near(s, h)) if (this.read(entry, places, h, false)) due.push(entry);
+    }
+    this.finish(due);
   }
 
   /**
-   * The view check at scroll offset s and window height h. All places are read first and
-   * the changes made after, so one layout serves the whole check.
+   * Reads an entry's place and answers whether it is due. A full read keeps the place as the
+   * entry's last range; a partial one only adds a picture height it had not read (which
+   * leaves the order as it is).
    */
-  check(s: number, h: number): void {
-    if (this.pending.size === 0) return;
-    const candidates = this.narrowing.near(s, h) ?? this.pending;
-    const parentPlaces = new Map<Element, Place>();
-    const due: Entry[] = [];
-    for (const entry of candidates) {
-      if (entry.kind === 'module') {
-        const { top, height } = placeOf(entry.el, s);
-        if (moduleDue(s, h, top, height)) due.push(entry);
-      } else {
-        let parent = parentPlaces.get(entry.parent);
-        if (!parent) {
-          parent = placeOf(entry.parent, s);
-          parentPlaces.set(entry.parent, parent);
-        }
-        if (pictureDue(s, h, parent.top, placeOf(entry.img, s).height)) due.push(entry);
+  private read(entry: Entry, places: Places, h: number, full: boolean): boolean {
+    const s = places.s;
+    if (entry.kind === 'module') {
+      const { top, height } = places.of(entry.el);
+      if (full) {
+        entry.low = top;
+        entry.high = top + height;
       }
+      return moduleDue(s, h, top, height);
     }
+    const top = places.of(entry.parent).top;
+    if (full) {
+      entry.low = top;
+      entry.high = top;
+      entry.heightRead = false;
+    }
+    // A parent below the window is not due whatever the picture's height; one below the
+    // window's top is due whatever it is (heights are never negative).
+    if (!(s + h > top)) return false;
+    if (top > s) return pictureDue(s, h, top, 0);
+    const height = places.of(entry.img).height;
+    if (full || !entry.heightRead) {
+      entry.high = entry.low + height;
+      entry.heightRead = true;
+    }
+    return pictureDue(s, h, top, height);
+  }
+
+  private reindex(): void {
+    this.order.sort((a, b) => a.low - b.low);
+    this.longest = 0;
+    this.atTop = [];
+    for (const e of this.order) {
+      if (e.high - e.low > this.longest) this.longest = e.high - e.low;
+      if (e.kind === 'module' && e.low === 0) this.atTop.push(e);
+    }
+  }
+
+  /**
+   * The entries not done whose last range touches the window, and the modules at the
+   * document's top. A picture whose height was never read has touched no window yet: the
+   * page moved less than a window since the last check, so its top was below every window.
+   */
+  private near(s: number, h: number): Entry[] {
+    const from = s - EDGE_SLACK_PX;
+    const to = s + h + EDGE_SLACK_PX;
+    const out: Entry[] = this.atTop.filter((e) => !this.done.has(e));
+    let lo = 0;
+    let hi = this.order.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this.order[mid].low < from - this.longest) lo = mid + 1;
+      else hi = mid;
+    }
+    for (let i = lo; i < this.order.length && this.order[i].low <= to; i++) {
+      const e = this.order[i];
+      if (this.done.has(e) || (e.kind === 'module' && e.low === 0)) continue;
+      if (e.high >= from || (e.kind === 'picture' && !e.heightRead)) out.push(e);
+    }
+    return out;
+  }
+
+  private finish(due: Entry[]): void {
     const loaded = new Set<Element>();
     for (const entry of due) {
-      this.pending.delete(entry);
-      this.narrowing.remove(entry);
+      this.done.add(entry);
       if (entry.kind === 'module') playModule(entry);
       else if (!loaded.has(entry.parent)) {
         // Two due placeholders of one parent would start the same loads twice.
@@ -148,26 +276,32 @@ export class PageStart {
         imgLazyLoading(entry.parent);
       }
     }
-    this.narrowing.checked();
   }
 }
 
 /** Collects the page-start lists, checks once, and checks again at every scroll of the window. */
-export function startPageStart(narrowing?: Narrowing<Entry>): { start: PageStart; stop: () => void } {
-  const start = new PageStart(collectModules(), collectPictures(), narrowing);
+export function startPageStart(): { start: PageStart; stop: () => void } {
+  const { s, h } = windowView();
+  // The collection reads what the first check needs: the same moment, the same places.
+  const places = new Places(s);
+  const start = new PageStart(collectModules(places), collectPictures(places));
+  start.check(s, h, places);
   const onScroll = () => {
-    const { s, h } = windowView();
-    start.check(s, h);
+    const view = windowView();
+    start.check(view.s, view.h);
   };
-  onScroll();
   window.addEventListener('scroll', onScroll, { passive: true });
   // One more scroll after the page has settled; every other scroll handler of the page runs with it.
-  const timer = setTimeout(() => window.dispatchEvent(new Event('scroll')), SECOND_CHECK_MS);
+  const timer = setTimeout(() => {
+    start.layoutMayHaveMoved();
+    window.dispatchEvent(new Event('scroll'));
+  }, SECOND_CHECK_MS);
   return {
     start,
     stop: () => {
       window.removeEventListener('scroll', onScroll);
       clearTimeout(timer);
+      start.stop();
     },
   };
 }

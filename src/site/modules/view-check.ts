@@ -22,21 +22,43 @@ export function windowView(): { s: number; h: number } {
   return { s: window.scrollY, h: window.innerHeight };
 }
 
-/** Top in the document and height of an element's box; an element without a box sits at 0 with height 0, as the toolkit's offsets have it. */
+/**
+ * Top in the document and height of an element's drawn box, and whether it has a box at all
+ * (being invisible, as a waiting module is, still counts). An element without a box sits at
+ * 0 with height 0, as the toolkit's offsets have it.
+ */
 export interface Place {
   top: number;
   height: number;
+  shown: boolean;
 }
 
-const NOWHERE: Place = { top: 0, height: 0 };
+const NOWHERE: Place = { top: 0, height: 0, shown: false };
 
 export function placeOf(el: Element, s: number): Place {
   const r = el.getBoundingClientRect();
-  if (r.top === 0 && r.height === 0 && r.width === 0 && r.left === 0 && el.getClientRects().length === 0) return NOWHERE;
-  return { top: r.top + s, height: r.height };
+  const height = r.height;
+  // The list of boxes is only made for an element drawn without size.
+  if (height === 0 && r.width === 0 && el.getClientRects().length === 0) return NOWHERE;
+  return { top: r.top + s, height, shown: true };
 }
 
-/** Displayed: the element has a box (being invisible, as a waiting module is, still counts). */
-export function isDisplayed(el: Element | null | undefined): boolean {
-  return !!el && el.getClientRects().length > 0;
+/** Places read at one scroll offset, each element once. */
+export class Places {
+  private readonly read = new Map<Element, Place>();
+
+  constructor(readonly s: number) {}
+
+  of(el: Element): Place {
+    let place = this.read.get(el);
+    if (!place) {
+      place = placeOf(el, this.s);
+      this.read.set(el, place);
+    }
+    return place;
+  }
+
+  shown(el: Element | null | undefined): boolean {
+    return !!el && this.of(el).shown;
+  }
 }

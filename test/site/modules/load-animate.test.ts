@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { annimationLoadMo } from '../../../src/site/modules/entrance-animation';
 import { startPageStart } from '../../../src/site/modules/load-animate';
-import { noNarrowing } from '../../../src/site/modules/near-window';
 import { $, FakeImage, installImages, installLayout, place, scrollWindow, setBody, setView } from './lazy-fixture';
 
 const ANIM = 'data-animate-name="fadeIn" data-animate-delay="0.5s" data-animate-duration="1s"';
@@ -49,7 +48,7 @@ afterEach(() => {
 });
 
 const start = () => {
-  ({ stop } = startPageStart(noNarrowing()));
+  ({ stop } = startPageStart());
 };
 const classes = (sel: string) => $(sel).className;
 

@@ -46,12 +46,12 @@ describe('places in the document', () => {
   it('reads the top in the document whatever the scroll offset', () => {
     place($('#a'), 1200.5, 80);
     setView(900);
-    expect(placeOf($('#a'), window.scrollY)).toEqual({ top: 1200.5, height: 80 });
+    expect(placeOf($('#a'), window.scrollY)).toEqual({ top: 1200.5, height: 80, shown: true });
   });
 
   it('places an element without a box at the top of the document', () => {
     place($('#in'), 1200, 80);
     setView(900);
-    expect(placeOf($('#in'), window.scrollY)).toEqual({ top: 0, height: 0 });
+    expect(placeOf($('#in'), window.scrollY)).toEqual({ top: 0, height: 0, shown: false });
   });
 });
