@@ -159,3 +159,61 @@ describe('the page start of placeholder pictures', () => {
     expect(FakeImage.requested()).toEqual(['/img/q1.png']);
   });
 });
+
+/** A layout watch the test drives: it reports the document's size when the test says so. */
+class FakeResizeObserver {
+  static last: FakeResizeObserver | undefined;
+  constructor(readonly callback: (records: ResizeObserverEntry[]) => void) {
+    FakeResizeObserver.last = this;
+  }
+  observe() {}
+  disconnect() {}
+  static report(width: number, height: number) {
+    const record = { target: document.documentElement, contentRect: { width, height } } as unknown as ResizeObserverEntry;
+    FakeResizeObserver.last?.callback([record]);
+  }
+}
+
+describe('with the layout watched, between full reads', () => {
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+
+  it('keeps the strict edges while the page scrolls on by less than a window', () => {
+    start();
+    FakeResizeObserver.report(400, 6000);
+    for (const s of [400, 800, 1200, 1360]) scrollWindow(s);
+    expect(classes('#far')).toBe('load-animate');
+    scrollWindow(1360.5);
+    expect(classes('#far')).toBe('load-animate animated fadeIn');
+  });
+
+  it('reads a picture\'s height once its parent is above the window\'s top', () => {
+    start();
+    place($('#lone'), 5000, 20);
+    scrollWindow(5200); // a jump: everything is read
+    expect(FakeImage.requested()).toEqual([]);
+    scrollWindow(5199.5);
+    expect(FakeImage.requested()).toEqual(['/img/q1.png']);
+  });
+
+  it('loads a picture whose parent comes into the window from below, step by step', () => {
+    start();
+    for (let s = 0; s <= 3360; s += 420) scrollWindow(s);
+    expect(FakeImage.requested()).toEqual([]);
+    scrollWindow(3361);
+    expect(FakeImage.requested()).toEqual(['/img/p1.png', '/img/p2.png']);
+  });
+
+  it('reads everything again once the document changed size', () => {
+    start();
+    FakeResizeObserver.report(400, 6000);
+    scrollWindow(300);
+    place($('#far'), 700, 100); // content above it collapsed
+    scrollWindow(310);
+    expect(classes('#far')).toBe('load-animate');
+    FakeResizeObserver.report(400, 4700);
+    scrollWindow(320);
+    expect(classes('#far')).toBe('load-animate animated fadeIn');
+  });
+});
