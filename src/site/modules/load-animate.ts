@@ -243,8 +243,8 @@ export class PageStart {
 
   /**
    * The entries not done whose last range touches the window, and the modules at the
-   * document's top. A picture whose height was never read has touched no window yet: the
-   * page moved less than a window since the last check, so its top was below every window.
+   * document's top. A picture whose height was never read (its range ends at its top) was
+   * below every window so far: the page moved less than a window since the last check.
    */
   private near(s: number, h: number): Entry[] {
     const from = s - EDGE_SLACK_PX;
@@ -260,7 +260,7 @@ export class PageStart {
     for (let i = lo; i < this.order.length && this.order[i].low <= to; i++) {
       const e = this.order[i];
       if (this.done.has(e) || (e.kind === 'module' && e.low === 0)) continue;
-      if (e.high >= from || (e.kind === 'picture' && !e.heightRead)) out.push(e);
+      if (e.high >= from) out.push(e);
     }
     return out;
   }

@@ -217,3 +217,31 @@ describe('with the layout watched, between full reads', () => {
     expect(classes('#far')).toBe('load-animate animated fadeIn');
   });
 });
+
+describe('a long page scrolled step by step, with the layout watched', () => {
+  it.each([
+    ['down in steps of 150 px', Array.from({ length: 40 }, (_, i) => i * 150)],
+    ['down in steps of 37 px', Array.from({ length: 160 }, (_, i) => i * 37)],
+    ['in jumps of more than a window', [0, 2000, 700, 4100, 1500, 5900]],
+  ])('plays each module at the first scroll that finds it in the window: %s', (_name, offsets) => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    // 20 modules, 100 px high, every 300 px from 200 down; three of them tall.
+    const tops = Array.from({ length: 20 }, (_, i) => 200 + i * 300);
+    const heights = tops.map((_, i) => (i % 7 === 3 ? 900 : 100));
+    setBody(tops.map((_, i) => `<div id="m${i}" class="load-animate" ${ANIM}></div>`).join(''));
+    tops.forEach((top, i) => place($(`#m${i}`), top, heights[i]));
+    start();
+    FakeResizeObserver.report(400, 6300);
+    const expected = new Map<number, number>();
+    const seen = new Map<number, number>();
+    for (const s of offsets) {
+      scrollWindow(s);
+      tops.forEach((top, i) => {
+        const inView = (s < top && top < s + 640) || (top < s && s < top + heights[i]);
+        if (inView && !expected.has(i)) expected.set(i, s);
+        if (classes(`#m${i}`).includes('animated') && !seen.has(i)) seen.set(i, s);
+      });
+    }
+    expect(seen).toEqual(expected);
+  });
+});
