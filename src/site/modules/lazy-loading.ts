@@ -26,12 +26,13 @@ export function elementsOf(value: unknown): Element[] {
 /** The placeholder each detached picture is loading for. */
 const loadingFor = new WeakMap<HTMLImageElement, Element>();
 
-function arrived(this: HTMLImageElement): void {
-  const placeholder = loadingFor.get(this);
-  this.onload = null;
+function arrived(this: GlobalEventHandlers): void {
+  const picture = this as HTMLImageElement;
+  const placeholder = loadingFor.get(picture);
+  picture.onload = null;
   if (!placeholder) return;
-  loadingFor.delete(this);
-  placeholder.setAttribute('src', this.src);
+  loadingFor.delete(picture);
+  placeholder.setAttribute('src', picture.src);
   placeholder.classList.add(LAZY_LOADING_ANIMATE);
   setTimeout(() => {
     placeholder.classList.remove(LAZY_LOADING, LAZY_LOADING_ANIMATE);
