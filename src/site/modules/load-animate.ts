@@ -60,6 +60,8 @@ export interface PictureEntry extends LastRead {
 }
 
 type Entry = ModuleEntry | PictureEntry;
+/** How a check reads: from the collection just made, everything afresh, or the entries near the window. */
+type ReadMode = 'collected' | 'full' | 'near';
 
 /** Waiting modules with all three animation attributes, displayed now (a hidden tab's are left out). */
 export function collectModules(places: Places = new Places(window.scrollY)): ModuleEntry[] {
@@ -180,20 +182,26 @@ export class PageStart {
     this.layout.stop();
   }
 
-  /** The view check at scroll offset s and window height h; `places` may hold places read at s already. */
-  check(s: number, h: number, places: Places = new Places(s)): void {
+  /**
+   * The view check at scroll offset s and window height h. `collectedAt` is the places the
+   * lists were collected with, at this same scroll offset: the first check takes the ranges
+   * read then instead of reading them again.
+   */
+  check(s: number, h: number, collectedAt?: Places): void {
     if (this.waiting === 0) return;
     const all = this.layout.moved || !this.layout.watching || !(Math.abs(s - this.lastOffset) < h);
     this.layout.moved = false;
     this.lastOffset = s;
+    const places = collectedAt ?? new Places(s);
+    const mode: ReadMode = collectedAt ? 'collected' : all ? 'full' : 'near';
     const due: Entry[] = [];
     if (all) {
       this.order = this.order.filter((e) => !this.done.has(e));
       this.done.clear();
-      for (const entry of this.order) if (this.read(entry, places, h, true)) due.push(entry);
+      for (const entry of this.order) if (this.read(entry, places, h, mode)) due.push(entry);
       this.reindex();
     } else {
-      for (const entry of this.near(s, h)) if (this.read(entry, places, h, false)) due.push(entry);
+      for (const entry of this.near(s, h)) if (this.read(entry, places, h, mode)) due.push(entry);
     }
     this.finish(due);
   }
@@ -203,18 +211,19 @@ export class PageStart {
    * entry's last range; a partial one only adds a picture height it had not read (which
    * leaves the order as it is).
    */
-  private read(entry: Entry, places: Places, h: number, full: boolean): boolean {
+  private read(entry: Entry, places: Places, h: number, mode: ReadMode): boolean {
     const s = places.s;
     if (entry.kind === 'module') {
+      if (mode === 'collected') return moduleDue(s, h, entry.low, entry.high - entry.low);
       const { top, height } = places.of(entry.el);
-      if (full) {
+      if (mode === 'full') {
         entry.low = top;
         entry.high = top + height;
       }
       return moduleDue(s, h, top, height);
     }
-    const top = places.of(entry.parent).top;
-    if (full) {
+    const top = mode === 'collected' ? entry.low : places.of(entry.parent).top;
+    if (mode === 'full') {
       entry.low = top;
       entry.high = top;
       entry.heightRead = false;
@@ -224,7 +233,7 @@ export class PageStart {
     if (!(s + h > top)) return false;
     if (top > s) return pictureDue(s, h, top, 0);
     const height = places.of(entry.img).height;
-    if (full || !entry.heightRead) {
+    if (mode !== 'near' || !entry.heightRead) {
       entry.high = entry.low + height;
       entry.heightRead = true;
     }
@@ -279,28 +288,37 @@ export class PageStart {
   }
 }
 
-/** Collects the page-start lists, checks once, and checks again at every scroll of the window. */
+/**
+ * Collects the page-start lists, checks once, and checks again at every scroll of the window.
+ * The collection and the first check run as two tasks, one right after the other, so a long
+ * page does not hold the page up for the time of both.
+ */
 export function startPageStart(): { start: PageStart; stop: () => void } {
-  const { s, h } = windowView();
-  // The collection reads what the first check needs: the same moment, the same places.
-  const places = new Places(s);
+  // The collection reads what the first check needs, in document places, which scrolling
+  // does not change.
+  const places = new Places(window.scrollY);
   const start = new PageStart(collectModules(places), collectPictures(places));
-  start.check(s, h, places);
   const onScroll = () => {
     const view = windowView();
     start.check(view.s, view.h);
   };
-  window.addEventListener('scroll', onScroll, { passive: true });
-  // One more scroll after the page has settled; every other scroll handler of the page runs with it.
-  const timer = setTimeout(() => {
-    start.layoutMayHaveMoved();
-    window.dispatchEvent(new Event('scroll'));
-  }, SECOND_CHECK_MS);
+  let second: ReturnType<typeof setTimeout> | undefined;
+  const first = setTimeout(() => {
+    const { s, h } = windowView();
+    start.check(s, h, places.s === s ? places : undefined);
+    window.addEventListener('scroll', onScroll, { passive: true });
+    // One more scroll after the page has settled; every other scroll handler of the page runs with it.
+    second = setTimeout(() => {
+      start.layoutMayHaveMoved();
+      window.dispatchEvent(new Event('scroll'));
+    }, SECOND_CHECK_MS);
+  }, 0);
   return {
     start,
     stop: () => {
       window.removeEventListener('scroll', onScroll);
-      clearTimeout(timer);
+      clearTimeout(first);
+      clearTimeout(second);
       start.stop();
     },
   };

@@ -47,8 +47,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** The page start: its collection, and its first check in the task right after. */
 const start = () => {
   ({ stop } = startPageStart());
+  vi.advanceTimersByTime(0);
 };
 const classes = (sel: string) => $(sel).className;
 
