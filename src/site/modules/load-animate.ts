@@ -275,6 +275,8 @@ export class PageStart {
   }
 
   private finish(due: Entry[]): void {
+    // With every entry handled nothing is left to watch the layout for.
+    if (due.length > 0 && due.length === this.waiting) this.layout.stop();
     const loaded = new Set<Element>();
     for (const entry of due) {
       this.done.add(entry);
