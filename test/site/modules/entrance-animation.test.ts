@@ -60,11 +60,15 @@ describe('annimationLoadMo', () => {
     expect(FakeImage.requested()).toEqual(['/img/p.png']);
   });
 
-  it('puts no style attribute back on a module that had none', () => {
-    setBody(MODULE(FULL).replace(' style="color: red;"', ''));
+  it.each([
+    ['no style attribute', '', 'animation-delay: 0.5s; animation-duration: 1s;', null],
+    ['a style without a closing semicolon', ' style="margin:0"', 'margin:0; animation-delay: 0.5s; animation-duration: 1s;', 'margin:0'],
+  ])('plays and restores a module with %s', (_name, style, playing, restored) => {
+    setBody(MODULE(FULL).replace(' style="color: red;"', style));
     annimationLoadMo(jQuery('#mo'));
+    expect($('#mo').getAttribute('style')).toBe(playing);
     vi.advanceTimersByTime(1501);
-    expect($('#mo').hasAttribute('style')).toBe(false);
+    expect($('#mo').getAttribute('style')).toBe(restored);
   });
 
   it('counts a missing delay and duration as 0s', () => {
