@@ -202,6 +202,9 @@ const SITE_CALLS: Call[] = [
 
 
   // lazy loading and entrance animations
+  call('nbx.imgLazyLoading', [el('div')], [el('img')], ['.lazy-loading']),
+  call('nbx.annimationLoadMo', [el('div')], [el('section')], ['#mo']),
+  call('nbx.loadAnimate'),
 
 
   // countdown, scroll modules, 3-D banner, product page bars

@@ -44,6 +44,9 @@ import { bindFavouriteButtons } from '../lists/favourites';
 
 
 // imports: lazy loading and entrance animations
+import { imgLazyLoading } from '../modules/lazy-loading';
+import { annimationLoadMo } from '../modules/entrance-animation';
+import { loadAnimate, loadAnimateWhenReady } from '../modules/load-animate';
 
 
 // imports: countdown, scroll modules, 3-D banner, product page bars
@@ -142,6 +145,8 @@ Object.assign(window, { movePicModule_left, movePicModule_right });
 
 
 // Public library: lazy loading and animations
+Object.assign(page.nbx, { imgLazyLoading, annimationLoadMo, loadAnimate });
+jQuery(loadAnimateWhenReady);
 
 
 // Public library: menus

@@ -1,0 +1,70 @@
+/**
+ * Placeholder pictures: the site server renders every module picture as a placeholder that
+ * carries the real picture's address; loading swaps the real picture in once it has arrived.
+ */
+import { debugReport } from '../common/debug';
+
+export const LAZY_LOADING = 'lazy-loading';
+export const LAZY_LOADING_ANIMATE = 'lazy-loading-animate';
+export const ORIGINAL_SRC = 'data-original-src';
+/** How long a picture that has just arrived keeps its fade-in class. */
+export const ARRIVED_MS = 1000;
+
+const FEATURE = 'nbx.imgLazyLoading';
+
+/** The elements a caller handed over: an element, or a toolkit set (its elements). */
+export function elementsOf(value: unknown): Element[] {
+  if (value instanceof Element) return [value];
+  // A toolkit set, also one made by another copy of the toolkit on the page.
+  const set = value as { jquery?: unknown; toArray?: () => unknown[] } | null | undefined;
+  if (set && typeof set.jquery === 'string' && typeof set.toArray === 'function') {
+    return set.toArray().filter((e): e is Element => e instanceof Element);
+  }
+  return [];
+}
+
+/** The placeholder each detached picture is loading for. */
+const loadingFor = new WeakMap<HTMLImageElement, Element>();
+
+function arrived(this: GlobalEventHandlers): void {
+  const picture = this as HTMLImageElement;
+  const placeholder = loadingFor.get(picture);
+  picture.onload = null;
+  if (!placeholder) return;
+  loadingFor.delete(picture);
+  placeholder.setAttribute('src', picture.src);
+  placeholder.classList.add(LAZY_LOADING_ANIMATE);
+  setTimeout(() => {
+    placeholder.classList.remove(LAZY_LOADING, LAZY_LOADING_ANIMATE);
+  }, ARRIVED_MS);
+}
+
+/** Starts loading one placeholder's real picture into a detached picture; swaps it in on arrival. */
+export function loadPlaceholder(placeholder: Element): void {
+  const address = placeholder.getAttribute(ORIGINAL_SRC);
+  if (!address) {
+    debugReport(FEATURE, `[${ORIGINAL_SRC}]`, 'left the placeholder waiting');
+    return;
+  }
+  const picture = new Image();
+  loadingFor.set(picture, placeholder);
+  // A picture that fails to load changes nothing: the placeholder keeps its loading picture.
+  picture.onload = arrived;
+  picture.src = address;
+}
+
+/**
+ * `nbx.imgLazyLoading(container)`: every placeholder (class `lazy-loading`) inside the
+ * container, the container itself excluded, starts loading its real picture (from its
+ * `data-original-src`); each is swapped in when it has arrived. Returns at once.
+ */
+export function imgLazyLoading(container?: unknown): void {
+  const containers = elementsOf(container);
+  if (containers.length === 0) {
+    debugReport(FEATURE, 'a container element', 'loaded no picture');
+    return;
+  }
+  for (const c of containers) {
+    for (const placeholder of Array.from(c.getElementsByClassName(LAZY_LOADING))) loadPlaceholder(placeholder);
+  }
+}
