@@ -232,6 +232,20 @@ interface VelmorCountDownOptions {
 /** Page effects. */
 declare namespace nbx {
   /**
+   * Every placeholder picture (class `lazy-loading`) inside the container, the container itself
+   * excluded, starts loading its real picture from `data-original-src`; each is swapped in when
+   * it has arrived. Returns at once.
+   */
+  function imgLazyLoading(container: Element | JQuery): void;
+  /**
+   * Plays the element's entrance animation (`data-animate-name`, `-delay`, `-duration`) once,
+   * then loads its placeholder pictures; an element without an animation, or played before, is
+   * left alone.
+   */
+  function annimationLoadMo(element: Element | JQuery): void;
+  /** The page start of entrance animations and lazy pictures; the library calls it 1 ms after ready. */
+  function loadAnimate(): void;
+  /**
    * Likes, unlikes or counts a view of one record ("/Public/UserOperate.php"; the server answers
    * `errorcode`, `errormsg`, `num`, `liked`). `style` is two classes joined by "#": not liked, liked;
    * `operate` is "like", "unLike" or "browse"; "{n}" in `template` stands for the count.

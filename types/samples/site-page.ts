@@ -25,3 +25,4 @@ if (tab) window.public.changeMo(tab);
 nbx.userLike(5, 1, 'like_5', 'zan#zaned', 'like', user_name, 1, '{n}人赞过');
 if (search_website() !== false) audioAutoPlay('bg_music');
 jQuery('.moveList').moveModule({ axis: 'left', speed: 'quick', type: 'single' }).addClass('moving'); movePicModule_left('pic_1');
+nbx.imgLazyLoading(document.body); nbx.annimationLoadMo(jQuery('#mo_1'));
