@@ -2,13 +2,13 @@
  * Start-up of a page as a visitor's phone meets it: from the start of evaluating our first
  * script to the end of the last ready handler, in Chromium with the CPU throttled 4x, over
  * 10 first visits (empty caches, so the scripts are compiled afresh) and 10 repeat views (the
- * browser's code cache warm, as on every later page of a site). Measured on the largest demo
+ * same tab loading the page again, the browser's caches warm, as on every later page of a site). Measured on the largest demo
  * page of each front-end (by markup size) and on a page of 200 site modules. Figures come from
  * a trace of the renderer's main thread: the busy time of its tasks in that window, the window
  * itself, and the longest task in which a script runs, with the script time inside it (a task
  * may hold the browser's own set-up of the page around a short script).
  */
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { MANY_MODULES_PATH } from '../preview/bench-pages';
@@ -94,17 +94,26 @@ async function visitorContext(browser: Browser): Promise<BrowserContext> {
 
 const SCRIPT_EVENTS = new Set(['EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'v8.compile']);
 
-/** One traced load of the page in this context. */
-async function tracedLoad(browser: Browser, context: BrowserContext, path: string): Promise<Load> {
+/** A tab of the context, its CPU throttled. */
+async function throttledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  return page;
+}
+
+/** Loads the page in the tab, as a visitor following a link does. */
+async function load(page: Page, path: string): Promise<void> {
   await page.goto(`${ORIGIN}${path}`, { waitUntil: 'load' });
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_END_MARK);
   await page.waitForTimeout(200);
+}
+
+/** One traced load of the page in this tab. */
+async function tracedLoad(browser: Browser, page: Page, path: string): Promise<Load> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  await load(page, path);
   const buffer = await browser.stopTracing();
-  await page.close();
 
   const events: TraceEvent[] = JSON.parse(buffer.toString()).traceEvents;
   const ours = (e: TraceEvent) =>
@@ -137,19 +146,23 @@ async function tracedLoad(browser: Browser, context: BrowserContext, path: strin
   return { busy: busy / 1000, window: (t1 - t0) / 1000, longest: longest / 1000, longestScript: longestScript / 1000 };
 }
 
-/** Ten first visits (each in a fresh context) and ten repeat views (one context, caches warm). */
+/**
+ * Ten first visits (each in a fresh context) and ten repeat views: the same tab loading the
+ * page again, as a visitor going from page to page of a site does, with the caches warm.
+ */
 async function measure(browser: Browser, path: string): Promise<{ first: Load[]; repeat: Load[] }> {
   const first: Load[] = [];
   for (let i = 0; i < LOADS; i++) {
     const context = await visitorContext(browser);
-    first.push(await tracedLoad(browser, context, path));
+    first.push(await tracedLoad(browser, await throttledPage(context), path));
     await context.close();
   }
   const context = await visitorContext(browser);
-  await tracedLoad(browser, context, path);
-  await tracedLoad(browser, context, path); // the code cache is written on the second run
+  const page = await throttledPage(context);
+  await load(page, path);
+  await load(page, path); // the code cache is written on the second run
   const repeat: Load[] = [];
-  for (let i = 0; i < LOADS; i++) repeat.push(await tracedLoad(browser, context, path));
+  for (let i = 0; i < LOADS; i++) repeat.push(await tracedLoad(browser, page, path));
   await context.close();
   return { first, repeat };
 }
