@@ -9,6 +9,7 @@ import { debugReport } from '../common/debug';
 import { alert_frame } from '../common/popups';
 import { likeRequest, parseLikeReply, type LikeReply } from '../common/server';
 import { siteSettings } from '../common/settings';
+import { setElements } from '../common/page-elements';
 
 const MEMBER_COOKIE = 'zz_userid';
 const LIKE_RECORD_COOKIE = 'user_like_record';
@@ -161,7 +162,7 @@ export function userLikeList(
 ): false | undefined {
   const call = likeCall('nbx.userLikeList', recordId, type, operate, user_name, part);
   if (!visitorMayLike(call.recordId, call.type, call.operate)) return false;
-  const entry = obj instanceof Element ? jQuery(obj) : obj && typeof (obj as JQuery).get === 'function' ? jQuery((obj as JQuery).get()) : jQuery();
+  const entry = jQuery(setElements(obj));
   if (!entry.length) debugReport(call.feature, 'the list entry element', 'will show the messages only');
   sendLike(call, (reply) => {
     entry.find('span').text(`\u00a0${reply.num}`);

@@ -4,6 +4,7 @@
  */
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
+import { setElement } from '../common/page-elements';
 
 const FEATURE = 'public.moreBtn';
 const MODULE = 'Mo';
@@ -32,15 +33,10 @@ function categoryLinks(key: string): CategoryLink[] {
     .map((item) => ({ link: item.link == null ? '' : String(item.link), title: item.title == null ? '' : String(item.title) }));
 }
 
-function elementOf(ref: unknown): HTMLElement | null {
-  if (ref instanceof Element) return ref as HTMLElement;
-  const first = ref && typeof (ref as JQuery).get === 'function' ? (ref as JQuery).get(0) : null;
-  return first instanceof Element ? (first as HTMLElement) : null;
-}
 
 /** Opens the list of the module's category links: `onclick="public.moreBtn(this)"`. */
 export function moreBtn(controlRef: unknown): void {
-  const control = elementOf(controlRef);
+  const control = setElement(controlRef);
   const module = control ? jQuery(control).closest(`.${MODULE}`) : jQuery();
   if (!module.length) debugReport(FEATURE, `an enclosing .${MODULE} with the id Mo_<key>`, 'opened the list of an empty key');
   const key = (module.attr('id') ?? '').replace(MODULE_ID_PREFIX, '');

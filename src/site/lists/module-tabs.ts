@@ -7,6 +7,7 @@ import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
 import { moduleTabRequest, parseModuleTabReply } from '../common/server';
 import { CONTENT_AREA, MODULE_BODY, placeTabReply } from './module-tabs-reply';
+import { setElement } from '../common/page-elements';
 
 const FEATURE = 'public.changeMo';
 const MODULE_ROW = 'customModuleRow';
@@ -22,11 +23,6 @@ export const LOADING_BOX = 'moduleTabLoading';
 
 type ElementRef = Element | JQuery | null | undefined;
 
-function elementOf(ref: unknown): HTMLElement | null {
-  if (ref instanceof Element) return ref as HTMLElement;
-  const first = ref && typeof (ref as JQuery).get === 'function' ? (ref as JQuery).get(0) : null;
-  return first instanceof Element ? (first as HTMLElement) : null;
-}
 
 /** A tab counts as loaded when its `data-ajaxload`, read as a number, is neither absent, zero nor not a number. */
 function tabLoaded(tab: JQuery<HTMLElement>): boolean {
@@ -67,7 +63,7 @@ function fetchTab(container: JQuery<HTMLElement>, moduleId: string): void {
  * only switches, whatever its content.
  */
 export function changeMo(tabRef: ElementRef, tag?: unknown): void {
-  const el = elementOf(tabRef);
+  const el = setElement(tabRef);
   if (!el) {
     debugReport(FEATURE, 'the tab element', 'switched nothing');
     return;

@@ -4,7 +4,8 @@
  */
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
-import { elementsOf, imgLazyLoading } from './lazy-loading';
+import { setElements } from '../common/page-elements';
+import { imgLazyLoading } from './lazy-loading';
 
 export const LOAD_ANIMATE = 'load-animate';
 export const ANIMATED = 'animated';
@@ -106,7 +107,7 @@ export const endMs = (spec: AnimationSpec): number => spec.delay.seconds * 1000 
  * inside it. An element without an animation, or already played, is left alone entirely.
  */
 export function annimationLoadMo(element?: unknown): void {
-  const [el] = elementsOf(element);
+  const [el] = setElements(element);
   if (!el) {
     debugReport('nbx.annimationLoadMo', 'an element', 'played nothing');
     return;

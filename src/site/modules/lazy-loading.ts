@@ -3,6 +3,7 @@
  * carries the real picture's address; loading swaps the real picture in once it has arrived.
  */
 import { debugReport } from '../common/debug';
+import { setElements } from '../common/page-elements';
 
 export const LAZY_LOADING = 'lazy-loading';
 export const LAZY_LOADING_ANIMATE = 'lazy-loading-animate';
@@ -11,17 +12,6 @@ export const ORIGINAL_SRC = 'data-original-src';
 export const ARRIVED_MS = 1000;
 
 const FEATURE = 'nbx.imgLazyLoading';
-
-/** The elements a caller handed over: an element, or a toolkit set (its elements). */
-export function elementsOf(value: unknown): Element[] {
-  if (value instanceof Element) return [value];
-  // A toolkit set, also one made by another copy of the toolkit on the page.
-  const set = value as { jquery?: unknown; toArray?: () => unknown[] } | null | undefined;
-  if (set && typeof set.jquery === 'string' && typeof set.toArray === 'function') {
-    return set.toArray().filter((e): e is Element => e instanceof Element);
-  }
-  return [];
-}
 
 /** The placeholder each detached picture is loading for. */
 const loadingFor = new WeakMap<HTMLImageElement, Element>();
@@ -59,7 +49,7 @@ export function loadPlaceholder(placeholder: Element): void {
  * `data-original-src`); each is swapped in when it has arrived. Returns at once.
  */
 export function imgLazyLoading(container?: unknown): void {
-  const containers = elementsOf(container);
+  const containers = setElements(container);
   if (containers.length === 0) {
     debugReport(FEATURE, 'a container element', 'loaded no picture');
     return;

@@ -31,24 +31,35 @@ function place(element: JQuery<HTMLElement>, ownWidth: number, linkWidth: number
   element.css('left', x < 0 ? '0' : `${x}px`);
 }
 
-/** Places the texts and icons of every button group; the argument is not used. */
+/**
+ * Places the texts and icons of every button group; the argument is not used. The texts go
+ * to the left edge first, then every width is read in one pass and every place written in
+ * another, so a page of many groups is laid out once, not once per item.
+ */
 export function ButGroupLeftPosition(_unused?: unknown): void {
-  jQuery(BUTTON_GROUP).find(GROUP_ITEM).each(function () {
-    const link = jQuery(this).find(ITEM_LINK).first();
-    const linkWidth = link.width() ?? 0;
-    const text = link.find(ITEM_TEXT).first();
-    if (text.length > 0) {
-      text.css('left', '0px');
-      place(text, text.width() ?? 0, linkWidth);
-    }
-    const picture = link.find(PICTURE_ICON).first();
+  const items = jQuery(BUTTON_GROUP).find(GROUP_ITEM).toArray().map((item) => {
+    const link = jQuery(item).find(ITEM_LINK).first();
+    return {
+      link,
+      text: link.find(ITEM_TEXT).first(),
+      picture: link.find(PICTURE_ICON).first(),
+      font: link.find(FONT_ICON).first(),
+    };
+  });
+  for (const { text } of items) if (text.length > 0) text.css('left', '0px');
+  const widths = items.map(({ link, text }) => ({
+    link: link.width() ?? 0,
+    text: text.length > 0 ? text.width() ?? 0 : 0,
+  }));
+  items.forEach(({ text, picture, font }, k) => {
+    const linkWidth = widths[k].link;
+    if (text.length > 0) place(text, widths[k].text, linkWidth);
     if (picture.length > 0) {
       // Without a width attribute the icon's width is unknown and so is its place.
       const width = parseInt(picture.find('img').attr('width') ?? '', 10);
       place(picture, Math.min(width, linkWidth), linkWidth);
       return;
     }
-    const font = link.find(FONT_ICON).first();
     if (font.length > 0) place(font, Number(font.attr('data-picwidth')), linkWidth);
   });
 }
