@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { summarize, type BenchRow } from './lib/table';
+import { rendererMainThreads, stopTrace, tasksOn } from './lib/trace';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ORIGIN = 'http://localhost:9';
@@ -130,16 +131,6 @@ async function checkAllDone(page: Page, variant: Variant): Promise<void> {
   if (left > 0) throw new Error(`${variant}: ${left} pictures or modules were not handled by the end of the scroll`);
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
 /** The longest main-thread task of our page start, from its ready handler to after its second check. */
 async function startUp(browser: Browser, script: string, picture: Buffer): Promise<{ longest: number; second: number }> {
   const { page } = await openPage(browser, 'ours', script, picture);
@@ -147,12 +138,11 @@ async function startUp(browser: Browser, script: string, picture: Buffer): Promi
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await page.evaluate(() => (window as any).lazyBench.startOurs());
   await page.waitForTimeout(2000);
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const events = await stopTrace(browser);
   await page.close();
-  const events = trace.traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const [main] = rendererMainThreads(events);
   if (!main) throw new Error('no renderer main thread in the trace');
-  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === main.pid && e.tid === main.tid);
+  const tasks = tasksOn(events, main);
   const [longest = 0, second = 0] = tasks.map((e) => (e.dur ?? 0) / 1000).sort((a, b) => b - a);
   return { longest, second };
 }

@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { summarize, type BenchRow } from './lib/table';
+import { onThread, rendererMainThreads, stopTrace, tasksOn, type TraceEvent, type TraceThread } from './lib/trace';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ORIGIN = 'http://localhost:9';
@@ -95,28 +96,17 @@ ${specs.map(listMarkup).join('\n')}
 </body></html>`;
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
 /** Durations in ms of the main thread's tasks, and of those that fired a timer or an animation frame. */
 function mainThreadTasks(events: TraceEvent[]): { all: number[]; ticks: number[]; frames: number[] } {
   const timerFires = new Map<string, number>();
   for (const e of events) {
     if (e.name === 'TimerFire') timerFires.set(`${e.pid}:${e.tid}`, (timerFires.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
   }
-  const mains = new Set(
-    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  const [main] = [...mains].sort((a, b) => (timerFires.get(b) ?? 0) - (timerFires.get(a) ?? 0));
-  const on = (e: TraceEvent) => `${e.pid}:${e.tid}` === main;
-  const tasks = events.filter((e) => on(e) && e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts);
+  const fires = (t: TraceThread) => timerFires.get(`${t.pid}:${t.tid}`) ?? 0;
+  const [main] = rendererMainThreads(events).sort((a, b) => fires(b) - fires(a));
+  if (!main) return { all: [], ticks: [], frames: [] };
+  const on = (e: TraceEvent) => onThread(e, main);
+  const tasks = tasksOn(events, main);
   const starts = tasks.map((t) => t.ts);
   /** The task that holds an event that began at ts. */
   const holder = (ts: number): TraceEvent | undefined => {
@@ -169,14 +159,14 @@ export default async function movingModules(): Promise<BenchRow[]> {
     await page.waitForTimeout(WARM_MS);
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     await page.waitForTimeout(RUN_MS);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const events = await stopTrace(browser);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // Everything must still be moving at the end, and nothing may have failed on the way.
     const turned = await page.evaluate(() => document.querySelectorAll('.moveModule_1 .show_pagelist span.cur:not(:first-child)').length);
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
 
-    const { all, ticks, frames } = mainThreadTasks(trace.traceEvents);
+    const { all, ticks, frames } = mainThreadTasks(events);
     if (ticks.length === 0) throw new Error('the trace holds no timer ticks');
     const longest = Math.max(...all);
     const over = (xs: number[], limit: number) => xs.filter((x) => x >= limit).length;

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { MANY_MODULES_PATH } from '../preview/bench-pages';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { summarize, type BenchRow } from './lib/table';
+import { onThread, stopTrace, tasksOn, type TraceEvent } from './lib/trace';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PORT = Number(process.env.BENCH_PORT ?? 4499);
@@ -22,16 +23,6 @@ const LOADS = 10;
 const RATE = 4;
 const OUR_SCRIPTS = '/dist/';
 const READY_END_MARK = 'bench-ready-end';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { url?: string; scriptName?: string }; name?: string };
-}
 
 async function startPreview(): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'preview/server.ts'], {
@@ -113,18 +104,16 @@ async function load(page: Page, path: string): Promise<void> {
 async function tracedLoad(browser: Browser, page: Page, path: string): Promise<Load> {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
   await load(page, path);
-  const buffer = await browser.stopTracing();
+  const events = await stopTrace(browser);
 
-  const events: TraceEvent[] = JSON.parse(buffer.toString()).traceEvents;
   const ours = (e: TraceEvent) =>
     (e.name === 'EvaluateScript' || e.name === 'v8.compile') &&
     String(e.args?.data?.url ?? e.args?.data?.scriptName ?? '').includes(OUR_SCRIPTS);
   const firstOurs = events.filter(ours).sort((a, b) => a.ts - b.ts)[0];
   const end = events.find((e) => e.name === READY_END_MARK);
   if (!firstOurs || !end) throw new Error(`${path}: no trace of our scripts or of the ready end`);
-  const main = (e: TraceEvent) => e.pid === firstOurs.pid && e.tid === firstOurs.tid;
-  const onMain = events.filter((e) => main(e) && e.ph === 'X' && e.dur !== undefined);
-  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  const onMain = events.filter((e) => onThread(e, firstOurs) && e.ph === 'X' && e.dur !== undefined);
+  const tasks = tasksOn(events, firstOurs);
   const scripts = onMain.filter((e) => SCRIPT_EVENTS.has(e.name));
   const t0 = firstOurs.ts;
   const t1 = end.ts;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/page-errors';
 import { PREVIEW_SLIDER_OFFSET as GAP } from './support/slider-offset';
+import { dragPiece } from './support/slider-drag';
 
 const LOGIN = '/dom/denglu.php?username=demo&wap=1';
 const HOME = '/wap/index.php?username=demo&showWelcome=1';
@@ -13,20 +14,6 @@ function freshMobile(): string {
 async function expectTimedMessage(page: Page, text: string) {
   await expect(page.locator('.alert_frame_c')).toHaveText([text]);
   await expect(page.locator('#alert_frame')).toHaveCount(0);
-}
-
-/** Drags the slider's handle right by `offset` pixels with the mouse, once the picture is there. */
-async function dragPiece(page: Page, offset: number) {
-  await expect(page.locator('#quirn_div')).toBeVisible();
-  await expect(page.locator('.quirn_canvas_bg')).toBeVisible();
-  const handle = (await page.locator('.slide_block').boundingBox())!;
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + offset / 2, y, { steps: 5 });
-  await page.mouse.move(x + offset, y, { steps: 5 });
-  await page.mouse.up();
 }
 
 async function toMobilePanel(page: Page) {

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/faults';
 import { PREVIEW_SLIDER_OFFSET as GAP } from '../support/slider-offset';
+import { dragPiece } from '../support/slider-drag';
 import type { Road } from './road';
 
 const LOGIN = '/dom/denglu.php?username=demo&wap=1';
@@ -13,17 +14,6 @@ async function openSlider(page: Page): Promise<void> {
   await page.locator('#mobile').fill(MOBILE);
   await page.locator('#send_miao').click();
   await expect(page.locator('.quirn_canvas_bg')).toBeVisible();
-}
-
-async function dragPiece(page: Page, offset: number): Promise<void> {
-  const handle = (await page.locator('.slide_block').boundingBox())!;
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + offset / 2, y, { steps: 5 });
-  await page.mouse.move(x + offset, y, { steps: 5 });
-  await page.mouse.up();
 }
 
 const sliderResult: Road = {

@@ -7,6 +7,7 @@ import { debugReport } from '../common/debug';
 import { la } from '../common/lang';
 import { showAllzz } from '../common/popups';
 import { favouriteLoginAddresses, favouriteRequest, parseFavouriteReply, type FavouriteReply } from '../common/server';
+import { sendAndWait } from '../common/wait-for-reply';
 
 const FEATURE = 'ready: favourites';
 export const FAVOURITE_BUTTONS = [
@@ -106,19 +107,8 @@ function loginNeeded(account: string): void {
 
 /** Sends the toggle and waits for the answer; a failed request answers "other". */
 function toggle(favourite: ReturnType<typeof favouriteOf>): FavouriteReply {
-  const request = favouriteRequest(favourite);
-  let reply: FavouriteReply = 'other';
-  jQuery.ajax({
-    type: request.method,
-    url: request.url,
-    data: request.body,
-    async: false,
-    dataType: 'text',
-    success(text: unknown) {
-      reply = parseFavouriteReply(text);
-    },
-  });
-  return reply;
+  const text = sendAndWait(favouriteRequest(favourite));
+  return text === null ? 'other' : parseFavouriteReply(text);
 }
 
 /** Handles a tap on a favourite button; the button's own link is never followed. */

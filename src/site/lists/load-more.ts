@@ -4,10 +4,10 @@
  * page counter raised. The page waits for the reply, so a second tap always asks for the
  * page after the one the first tap brought.
  */
-import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { alert_layer, del_layer } from '../common/popups';
 import { parseLoadMoreReply, type LoadMoreReply, type SiteRequest } from '../common/server';
+import { sendAndWait } from '../common/wait-for-reply';
 
 /** The record whose `page` the loaders share. */
 export interface PageCounter {
@@ -30,24 +30,6 @@ export interface LoadMoreSteps {
   loadingLayer?: boolean;
 }
 
-/** Sends a request and waits for it; answers the reply text, or null when it failed. */
-export function sendAndWait(request: SiteRequest): string | null {
-  let text: string | null = null;
-  jQuery.ajax({
-    type: request.method,
-    url: request.url,
-    data: request.body,
-    async: false,
-    dataType: 'text',
-    success(reply: unknown) {
-      text = typeof reply === 'string' ? reply : '';
-    },
-    error() {
-      text = null;
-    },
-  });
-  return text;
-}
 
 function removeMore(id: string): void {
   document.getElementById(id)?.remove();

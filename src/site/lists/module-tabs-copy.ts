@@ -1,8 +1,8 @@
 /** The copy information of a module set, asked from the site server while the page waits. */
-import jQuery from 'jquery';
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
 import { copyModuleRequest, parseCopyModuleReply } from '../common/server';
+import { sendAndWait } from '../common/wait-for-reply';
 
 const FEATURE = 'public.getCopyModuleInfo';
 
@@ -29,18 +29,10 @@ export function getCopyModuleInfo(module_set_id?: unknown, userid?: unknown): un
     return [];
   }
   const request = copyModuleRequest(pageContext().user_name, String(setId), text(userid));
-  let result: unknown = [];
-  jQuery.ajax({
-    type: request.method,
-    url: request.url,
-    async: false,
-    dataType: 'text',
-    success(reply: unknown) {
-      result = parseCopyModuleReply(reply);
-    },
-    error() {
-      debugReport(FEATURE, 'a reply from /wap/wapCopyModule.php', 'answered an empty list');
-    },
-  });
-  return result;
+  const reply = sendAndWait(request);
+  if (reply === null) {
+    debugReport(FEATURE, 'a reply from /wap/wapCopyModule.php', 'answered an empty list');
+    return [];
+  }
+  return parseCopyModuleReply(reply);
 }
