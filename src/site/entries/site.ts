@@ -2,6 +2,7 @@
 // a site page; the public library's load-time steps run where it loads, and ready handlers
 // are registered in the same order.
 import jQuery from 'jquery';
+import { onReady } from '../../shared/on-ready';
 import { clear_cookies, readCookie, writeCookie } from '../common/cookies';
 import { close_tit } from '../common/download-banner';
 import { runLoadTimeSteps } from '../common/load-time';
@@ -146,15 +147,15 @@ Object.assign(window, { movePicModule_left, movePicModule_right });
 
 // Public library: lazy loading and animations
 Object.assign(page.nbx, { imgLazyLoading, annimationLoadMo, loadAnimate });
-jQuery(loadAnimateWhenReady);
+onReady(loadAnimateWhenReady);
 
 
 // Public library: menus
 Object.assign(window, { search_website, audioAutoPlay, ButGroupLeftPosition, newMenu });
-jQuery(bindDropDowns);
-jQuery(bindDrawer);
-jQuery(bindBackTop);
-jQuery(bindMusic);
+onReady(bindDropDowns);
+onReady(bindDrawer);
+onReady(bindBackTop);
+onReady(bindMusic);
 
 
 // Public library: WeChat functions
@@ -163,8 +164,8 @@ Object.assign(window, { wxScanCode });
 
 
 runLoadTimeSteps();
-jQuery(dropWeChatBlockMargin);
-jQuery(bindLoginDialogFocus);
+onReady(dropWeChatBlockMargin);
+onReady(bindLoginDialogFocus);
 
 // Login handlers
 Object.assign(window, loginStartValues, {
@@ -179,39 +180,39 @@ Object.assign(window, loginStartValues, {
   getVcode2,
   android_wx_login,
 });
-jQuery(loginPageReady);
+onReady(loginPageReady);
 
 // Favourites
-jQuery(bindFavouriteButtons);
+onReady(bindFavouriteButtons);
 
 
 // Filter handlers
-jQuery(productFilterReady);
+onReady(productFilterReady);
 
 // Header handlers
-jQuery(bindTopBar);
-jQuery(bindShareButtons);
-jQuery(setHeaderListWidths);
-jQuery(bindMoreButton);
-jQuery(bindArticleTabs);
-jQuery(bindReturnTop);
-jQuery(bindTabDiv);
-jQuery(bindServicePanel);
-jQuery(bindDetailLinks);
-jQuery(bindFooterCollect);
-jQuery(bindFormPopup);
+onReady(bindTopBar);
+onReady(bindShareButtons);
+onReady(setHeaderListWidths);
+onReady(bindMoreButton);
+onReady(bindArticleTabs);
+onReady(bindReturnTop);
+onReady(bindTabDiv);
+onReady(bindServicePanel);
+onReady(bindDetailLinks);
+onReady(bindFooterCollect);
+onReady(bindFormPopup);
 
 
 // Moving modules' ready handlers
 Object.assign(window, { tabList });
 tabList();
-jQuery(setUpPictureCarousels);
+onReady(setUpPictureCarousels);
 
 
 // Page modules: scroll modules, 3-D banner, product page bars
 Object.assign(window, { moduleMoveFun, swiper3DBanner });
-jQuery(bindSpecPanelClose);
-jQuery(bindSearchBarPin);
+onReady(bindSpecPanelClose);
+onReady(bindSearchBarPin);
 
 
 // Sharing
@@ -227,11 +228,11 @@ Object.assign(window, {
   android_share_pic,
   ios_share_pic,
 });
-jQuery(bindShareModule);
-jQuery(bindBusinessCardList);
+onReady(bindShareModule);
+onReady(bindBusinessCardList);
 
 
 // Filter lists
 Object.assign(page.filtrateFun, { addFiltrateList, addOrderList, addIndexList });
-jQuery(filterBarReady);
+onReady(filterBarReady);
 
