@@ -2,17 +2,25 @@
  * Start-up of a page as a visitor's phone meets it: from the start of evaluating our first
  * script to the end of the last ready handler, in Chromium with the CPU throttled 4x, over
  * 10 first visits (empty caches, so the scripts are compiled afresh) and 10 repeat views (the
- * same tab loading the page again, the browser's caches warm, as on every later page of a site). Measured on the largest demo
- * page of each front-end (by markup size) and on a page of 200 site modules. Figures come from
+ * same tab loading the page again, the browser's caches warm, as on every later page of a
+ * site). Measured on the largest demo page of each front-end (by markup size) and on a page
+ * of 200 site modules.
+ *
+ * Two kinds of figures. The tasks of 50 ms or more come from the page itself (the Long Tasks
+ * API) in a browser with no tracing or debugging domain on, as on a phone. The rest come from
  * a trace of the renderer's main thread: the busy time of its tasks in that window, the window
  * itself, and the longest task in which a script runs, with the script time inside it (a task
- * may hold the browser's own set-up of the page around a short script).
+ * may hold the browser's own set-up of the page around a short script). Tracing makes the
+ * engine capture script stacks, and on a first visit the first capture reparses a whole
+ * script for its source positions, so the traced longest task of a first visit is longer
+ * than a phone's.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { MANY_MODULES_PATH } from '../preview/bench-pages';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { bareLoad, bareTab, launchBareChromium, type BareChromium } from './lib/bare-chromium';
 import { summarize, type BenchRow } from './lib/table';
 import { onThread, stopTrace, tasksOn, type TraceEvent } from './lib/trace';
 
@@ -156,6 +164,53 @@ async function measure(browser: Browser, path: string): Promise<{ first: Load[];
   return { first, repeat };
 }
 
+/**
+ * Recorded in the page before any of its scripts: every task of 50 ms or more (the Long
+ * Tasks API), and the end of the last ready handler; answered 1.5 s after the load event.
+ */
+const LONG_TASK_RECORDER = `(() => {
+  const tasks = [];
+  let readyEnd = Infinity;
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('DOMContentLoaded', () => {
+    const $ = window.jQuery;
+    const mark = () => { readyEnd = performance.now(); };
+    if (typeof $ === 'function') $(mark); else mark();
+  });
+  addEventListener('load', () => setTimeout(() => {
+    window.__startUpTasks = JSON.stringify(tasks.filter(([start]) => start < readyEnd).map(([, d]) => d));
+  }, 1500));
+})();`;
+const LONG_TASKS_ANSWER = 'window.__startUpTasks || ""';
+
+/** The longest task of 50 ms or more up to the last ready handler, per load (0 for none), without any tracing. */
+async function untracedLongTasks(browser: BareChromium, path: string): Promise<{ first: number[]; repeat: number[] }> {
+  const longest = (tasks: number[]) => Math.max(0, ...tasks);
+  const first: number[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const tab = await bareTab(browser, RATE, LONG_TASK_RECORDER);
+    first.push(longest(await bareLoad<number[]>(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER)));
+    await tab.dispose();
+  }
+  const tab = await bareTab(browser, RATE, LONG_TASK_RECORDER);
+  for (let i = 0; i < 2; i++) await bareLoad(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER); // the code cache is written on the second run
+  const repeat: number[] = [];
+  for (let i = 0; i < LOADS; i++) repeat.push(longest(await bareLoad<number[]>(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER)));
+  await tab.dispose();
+  return { first, repeat };
+}
+
+function longTaskRow(label: string, visit: string, longest: number[]): BenchRow {
+  const withOne = longest.filter((d) => d > 0);
+  return {
+    bench: 'start-up',
+    case: `${label}, ${visit}: longest task of 50 ms or more, untraced (0 = none)`,
+    ...summarize(longest),
+    unit: 'ms',
+    note: withOne.length === 0 ? `none in ${longest.length} loads` : `${withOne.length} of ${longest.length} loads have one; longest ${Math.max(...withOne).toFixed(0)} ms`,
+  };
+}
+
 export default async function startUp(): Promise<BenchRow[]> {
   const preview = await startPreview();
   const browser = await chromium.launch({
@@ -170,6 +225,16 @@ export default async function startUp(): Promise<BenchRow[]> {
       ['site page of 200 modules', (await fetch(`${ORIGIN}${MANY_MODULES_PATH}`)).ok ? MANY_MODULES_PATH : undefined],
     ];
     const rows: BenchRow[] = [];
+    const bare = await launchBareChromium();
+    try {
+      for (const [label, path] of cases) {
+        if (!path) continue;
+        const untraced = await untracedLongTasks(bare, path);
+        rows.push(longTaskRow(label, 'first visit', untraced.first), longTaskRow(label, 'repeat view', untraced.repeat));
+      }
+    } finally {
+      await bare.close();
+    }
     for (const [label, path] of cases) {
       if (!path) continue;
       const visits = await measure(browser, path);
@@ -180,7 +245,7 @@ export default async function startUp(): Promise<BenchRow[]> {
           { bench: 'start-up', case: `${label}, ${visit}: script start to last ready handler`, ...summarize(loads.map((l) => l.window)), unit: 'ms' },
           {
             bench: 'start-up',
-            case: `${label}, ${visit}: longest task running scripts`,
+            case: `${label}, ${visit}: longest task running scripts, traced`,
             ...summarize(loads.map((l) => l.longest)),
             unit: 'ms',
             note: `worst ${worst.longest.toFixed(1)} ms, of it scripts ${worst.longestScript.toFixed(1)} ms${worst.longest >= 50 ? ' (50 ms or more)' : ''}`,

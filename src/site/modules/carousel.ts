@@ -62,8 +62,21 @@ function sizeCarousels(modules: HTMLElement[]): CarouselSize[] {
   });
 }
 
+/** The first move of a carousel that is set up, in its two halves: the pager's writes, then the slide (which reads the list's style). */
+interface FirstMove {
+  mark(): void;
+  slide(): void;
+}
+
 /** Sets up one carousel module (sized now unless its sizes were read with others'). */
 export function setUpCarousel(module: HTMLElement, kind: Kind, size: CarouselSize = sizeCarousels([module])[0]): void {
+  const first = prepareCarousel(module, kind, size);
+  first.mark();
+  first.slide();
+}
+
+/** Everything of a carousel's set-up but its last step, the move to the first page, which it answers. */
+function prepareCarousel(module: HTMLElement, kind: Kind, size: CarouselSize): FirstMove {
   const $module = jQuery(module);
   const { w, h, itemMargin } = size;
 
@@ -77,12 +90,18 @@ export function setUpCarousel(module: HTMLElement, kind: Kind, size: CarouselSiz
   const lastIndex = Math.max(0, $items.length - 1);
   let i = 0;
 
-  const moveTo = (c: number): void => {
+  const markPage = (c: number): void => {
     if ($marks.length > 1) {
       $marks.removeClass(CURRENT);
       $marks.eq(c).addClass(CURRENT);
     }
+  };
+  const slideTo = (c: number): void => {
     $list.animate({ marginLeft: -(w + itemMargin) * c }, MOVE_MS[kind]);
+  };
+  const moveTo = (c: number): void => {
+    markPage(c);
+    slideTo(c);
   };
 
   let timer: number | undefined;
@@ -131,7 +150,7 @@ export function setUpCarousel(module: HTMLElement, kind: Kind, size: CarouselSiz
     });
   }
 
-  moveTo(0);
+  return { mark: () => markPage(0), slide: () => slideTo(0) };
 }
 
 /** Ready handler: sets up every `moveModule_1` picture carousel of the page. */
@@ -139,9 +158,17 @@ export function setUpPictureCarousels(): void {
   setUpCarousels(jQuery(`.${PICTURE_CAROUSEL}`).toArray(), PICTURE_CAROUSEL);
 }
 
+/**
+ * Sets up the carousels of a page together. Each one's steps come in their order; across
+ * them, the first moves are made last, all pager writes and then all slides, because a slide
+ * reads the list's style: read after every write, the style is brought up to date once
+ * instead of once per carousel.
+ */
 function setUpCarousels(modules: HTMLElement[], kind: Kind): void {
   const sizes = sizeCarousels(modules);
-  modules.forEach((module, k) => setUpCarousel(module, kind, sizes[k]));
+  const firstMoves = modules.map((module, k) => prepareCarousel(module, kind, sizes[k]));
+  for (const move of firstMoves) move.mark();
+  for (const move of firstMoves) move.slide();
 }
 
 let iconCarouselsSetUp = false;
