@@ -77,6 +77,8 @@ test.describe('product lists', () => {
     await expect(page.locator('.qo_t_product_c2 ul[data-id="13"]')).toBeHidden();
     await page.locator('.qo_t_product_c2 ul[data-id="12"] a', { hasText: '100g' }).tap();
     await expect(page).toHaveURL(/spec=100/);
+    // the address changes before the filtered page's list is parsed
+    await expect(page.locator('#listMore')).toBeVisible();
     await loadToTheEnd(page, 'listMore');
     const names = await page.locator('.demo_product b').allTextContents();
     expect(names.length).toBe(PRODUCTS.filter((p) => p.weight === 100).length);

@@ -26,12 +26,12 @@ const leanToolkit = {
 };
 
 const scripts = [
-  { in: 'src/shop/entries/shop.ts', out: 'shop/shop', ownToolkit: true, eager: true },
+  { in: 'src/shop/entries/shop.ts', out: 'shop/shop', ownToolkit: true },
   { in: 'src/shop/entries/register.ts', out: 'shop/register' },
   { in: 'src/shop/entries/header.ts', out: 'shop/header' },
   { in: 'src/shop/entries/category.ts', out: 'shop/category' },
   { in: 'src/site/entries/lang.ts', out: 'site/lang', ownToolkit: true },
-  { in: 'src/site/entries/site.ts', out: 'site/site', ownToolkit: true, eager: true },
+  { in: 'src/site/entries/site.ts', out: 'site/site', ownToolkit: true },
 ];
 const styles = [
   { in: 'src/styles/shop.css', out: 'shop/shop' },
@@ -60,13 +60,6 @@ await Promise.all([
   build({ ...common, entryPoints: styles, target: ['chrome58'] }),
 ]);
 
-// The scripts that carry the toolkit run a large part of their code while they are evaluated,
-// in the head of a page on its first visit. This hint on their first line has Chromium's
-// engine compile all their functions while the script streams in, on a background thread,
-// instead of one by one on the page's main thread as each is first called; engines that do
-// not know it read a comment.
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
 // A second, slower minifier pass over esbuild's output takes a further twentieth off every
 // script a phone downloads and parses; the source maps follow it back to the sources.
 await Promise.all(
@@ -78,7 +71,7 @@ await Promise.all(
       ecma: 2017,
       compress: { passes: 2 },
       mangle: true,
-      format: { comments: /^!/, preamble: s.eager ? EAGER_COMPILE_HINT : undefined },
+      format: { comments: /^!/ },
       sourceMap: { content: readFileSync(map, 'utf8'), url: `${name}.js.map` },
     });
     writeFileSync(js, out.code);

@@ -30,15 +30,19 @@ export function referralSuffix(address: string, memberId: string, tenantId: stri
   return `${separator}member_id=${encodeURIComponent(memberId)}&user_id=${encodeURIComponent(tenantId)}&code=${code}`;
 }
 
+/** What the suffix is made of, read when the script loads; the digest waits for the first share. */
+let fixedFrom: [address: string, memberId: string, tenantId: string] | undefined;
 let fixed: string | undefined;
 
 /** Fixes the suffix for this page view from the page's address, the member cookie and the tenant id. */
-export function fixReferralSuffix(): string {
-  fixed = referralSuffix(window.location.href, readCookie(MEMBER_COOKIE), pageContext().wap_userid);
-  return fixed;
+export function fixReferralSuffix(): void {
+  fixedFrom = [window.location.href, readCookie(MEMBER_COOKIE), pageContext().wap_userid];
+  fixed = undefined;
 }
 
 /** The page's full address (fragment included) with the suffix fixed at load. */
 export function referredPageAddress(): string {
-  return window.location.href + (fixed ?? fixReferralSuffix());
+  if (!fixedFrom) fixReferralSuffix();
+  fixed ??= referralSuffix(...fixedFrom!);
+  return window.location.href + fixed;
 }
