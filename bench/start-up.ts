@@ -166,49 +166,74 @@ async function measure(browser: Browser, path: string): Promise<{ first: Load[];
 
 /**
  * Recorded in the page before any of its scripts: every task of 50 ms or more (the Long
- * Tasks API), and the end of the last ready handler; answered 1.5 s after the load event.
+ * Tasks API), the moment our script first puts the toolkit on the page (inside its
+ * evaluation), and the end of the last ready handler; answered 1.5 s after the load event.
  */
 const LONG_TASK_RECORDER = `(() => {
   const tasks = [];
+  let evaluating = NaN;
   let readyEnd = Infinity;
+  let toolkit;
+  Object.defineProperty(window, 'jQuery', {
+    configurable: true,
+    get: () => toolkit,
+    set: (value) => { if (Number.isNaN(evaluating)) evaluating = performance.now(); toolkit = value; },
+  });
   new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('DOMContentLoaded', () => {
-    const $ = window.jQuery;
     const mark = () => { readyEnd = performance.now(); };
-    if (typeof $ === 'function') $(mark); else mark();
+    if (typeof toolkit === 'function') toolkit(mark); else mark();
   });
   addEventListener('load', () => setTimeout(() => {
-    window.__startUpTasks = JSON.stringify(tasks.filter(([start]) => start < readyEnd).map(([, d]) => d));
+    const upToReady = tasks.filter(([start]) => start < readyEnd);
+    const isEvaluation = ([start, d]) => start <= evaluating && evaluating <= start + d;
+    window.__startUpTasks = JSON.stringify({
+      evaluation: upToReady.filter(isEvaluation).map(([, d]) => d),
+      other: upToReady.filter((t) => !isEvaluation(t)).map(([, d]) => d),
+    });
   }, 1500));
 })();`;
 const LONG_TASKS_ANSWER = 'window.__startUpTasks || ""';
 
-/** The longest task of 50 ms or more up to the last ready handler, per load (0 for none), without any tracing. */
-async function untracedLongTasks(browser: BareChromium, path: string): Promise<{ first: number[]; repeat: number[] }> {
-  const longest = (tasks: number[]) => Math.max(0, ...tasks);
-  const first: number[] = [];
+interface LongTasks {
+  /** Tasks of 50 ms or more in which our script was evaluated. */
+  evaluation: number[];
+  /** The other tasks of 50 ms or more up to the last ready handler. */
+  other: number[];
+}
+
+/** The tasks of 50 ms or more of each load, without any tracing. */
+async function untracedLongTasks(browser: BareChromium, path: string): Promise<{ first: LongTasks[]; repeat: LongTasks[] }> {
+  const first: LongTasks[] = [];
   for (let i = 0; i < LOADS; i++) {
     const tab = await bareTab(browser, RATE, LONG_TASK_RECORDER);
-    first.push(longest(await bareLoad<number[]>(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER)));
+    first.push(await bareLoad<LongTasks>(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER));
     await tab.dispose();
   }
   const tab = await bareTab(browser, RATE, LONG_TASK_RECORDER);
   for (let i = 0; i < 2; i++) await bareLoad(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER); // the code cache is written on the second run
-  const repeat: number[] = [];
-  for (let i = 0; i < LOADS; i++) repeat.push(longest(await bareLoad<number[]>(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER)));
+  const repeat: LongTasks[] = [];
+  for (let i = 0; i < LOADS; i++) repeat.push(await bareLoad<LongTasks>(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER));
   await tab.dispose();
   return { first, repeat };
 }
 
-function longTaskRow(label: string, visit: string, longest: number[]): BenchRow {
-  const withOne = longest.filter((d) => d > 0);
-  return {
-    bench: 'start-up',
-    case: `${label}, ${visit}: longest task of 50 ms or more, untraced (0 = none)`,
-    ...summarize(longest),
-    unit: 'ms',
-    note: withOne.length === 0 ? `none in ${longest.length} loads` : `${withOne.length} of ${longest.length} loads have one; longest ${Math.max(...withOne).toFixed(0)} ms`,
+function longTaskRows(label: string, visit: string, loads: LongTasks[]): BenchRow[] {
+  const row = (what: string, pick: (l: LongTasks) => number[]): BenchRow => {
+    const longest = loads.map((l) => Math.max(0, ...pick(l)));
+    const withOne = longest.filter((d) => d > 0);
+    return {
+      bench: 'start-up',
+      case: `${label}, ${visit}: ${what}, untraced (0 = none)`,
+      ...summarize(longest),
+      unit: 'ms',
+      note: withOne.length === 0 ? `none in ${loads.length} loads` : `${withOne.length} of ${loads.length} loads have one; longest ${Math.max(...withOne).toFixed(0)} ms`,
+    };
   };
+  return [
+    row('task of 50 ms or more evaluating our script', (l) => l.evaluation),
+    row('other task of 50 ms or more up to the last ready handler', (l) => l.other),
+  ];
 }
 
 export default async function startUp(): Promise<BenchRow[]> {
@@ -230,7 +255,7 @@ export default async function startUp(): Promise<BenchRow[]> {
       for (const [label, path] of cases) {
         if (!path) continue;
         const untraced = await untracedLongTasks(bare, path);
-        rows.push(longTaskRow(label, 'first visit', untraced.first), longTaskRow(label, 'repeat view', untraced.repeat));
+        rows.push(...longTaskRows(label, 'first visit', untraced.first), ...longTaskRows(label, 'repeat view', untraced.repeat));
       }
     } finally {
       await bare.close();

@@ -62,30 +62,32 @@ function sizeCarousels(modules: HTMLElement[]): CarouselSize[] {
   });
 }
 
-/** The first move of a carousel that is set up, in its two halves: the pager's writes, then the slide (which reads the list's style). */
-interface FirstMove {
-  mark(): void;
+/**
+ * A carousel's set-up once its sizes are read, in three parts: the slide to the first page
+ * (which reads the list's margin), the other steps (item widths, turning, pager and arrows),
+ * and the first page's pager mark.
+ */
+interface CarouselSetUp {
   slide(): void;
+  finish(): void;
+  mark(): void;
 }
 
-/** Sets up one carousel module (sized now unless its sizes were read with others'). */
+/** Sets up one carousel module (sized now unless its sizes were read with others'), its steps in their order. */
 export function setUpCarousel(module: HTMLElement, kind: Kind, size: CarouselSize = sizeCarousels([module])[0]): void {
-  const first = prepareCarousel(module, kind, size);
-  first.mark();
-  first.slide();
+  const setUp = prepareCarousel(module, kind, size);
+  setUp.finish();
+  setUp.mark();
+  setUp.slide();
 }
 
-/** Everything of a carousel's set-up but its last step, the move to the first page, which it answers. */
-function prepareCarousel(module: HTMLElement, kind: Kind, size: CarouselSize): FirstMove {
+function prepareCarousel(module: HTMLElement, kind: Kind, size: CarouselSize): CarouselSetUp {
   const $module = jQuery(module);
   const { w, h, itemMargin } = size;
 
   const $list = $module.find(ITEM_LIST).first();
   const $items = $list.children(ITEM);
   if ($items.length === 0) debugReport(kind, `${ITEM_LIST} ${ITEM}`, 'kept the pager and arrows without pages');
-  if (kind === PICTURE_CAROUSEL) {
-    for (const item of $items.toArray()) item.style.width = `${w}px`;
-  }
   const $marks = $module.find(PAGER_MARKS);
   const lastIndex = Math.max(0, $items.length - 1);
   let i = 0;
@@ -117,40 +119,49 @@ function prepareCarousel(module: HTMLElement, kind: Kind, size: CarouselSize): F
       moveTo(i);
     }, TURN_PERIOD_MS);
   };
-  startTurning();
-  $module.on('mouseenter', stopTurning).on('mouseleave', startTurning);
+  const bindTurns = (): void => {
+    startTurning();
+    $module.on('mouseenter', stopTurning).on('mouseleave', startTurning);
 
-  // A pager tap during a turn queues its move behind the running one.
-  $marks.on('click', function (this: HTMLElement) {
-    jQuery(this).addClass(CURRENT).siblings().removeClass(CURRENT);
-    i = jQuery(this).index();
-    moveTo(i);
-  });
-
-  const $next = $module.find(NEXT_ARROW);
-  const $prev = $module.find(PREV_ARROW);
-  if ($next.length || $prev.length) {
-    const $arrows = $next.add($prev);
-    $module
-      .on('mouseenter', () => $arrows.animate({ opacity: 1 }, ARROW_FADE_MS))
-      .on('mouseleave', () => $arrows.animate({ opacity: 0 }, ARROW_FADE_MS));
-    const top = h / 2 - ARROW_RAISE_PX;
-    $next.css('top', top);
-    if (kind === PICTURE_CAROUSEL) $prev.css('top', top);
-    // The arrows refuse taps while a move runs.
-    $next.on('click', () => {
-      if ($list.is(':animated')) return;
-      i = i >= lastIndex ? 0 : i + 1;
+    // A pager tap during a turn queues its move behind the running one.
+    $marks.on('click', function (this: HTMLElement) {
+      jQuery(this).addClass(CURRENT).siblings().removeClass(CURRENT);
+      i = jQuery(this).index();
       moveTo(i);
     });
-    $prev.on('click', () => {
-      if ($list.is(':animated')) return;
-      i = i <= 0 ? lastIndex : i - 1;
-      moveTo(i);
-    });
-  }
 
-  return { mark: () => markPage(0), slide: () => slideTo(0) };
+    const $next = $module.find(NEXT_ARROW);
+    const $prev = $module.find(PREV_ARROW);
+    if ($next.length || $prev.length) {
+      const $arrows = $next.add($prev);
+      $module
+        .on('mouseenter', () => $arrows.animate({ opacity: 1 }, ARROW_FADE_MS))
+        .on('mouseleave', () => $arrows.animate({ opacity: 0 }, ARROW_FADE_MS));
+      const top = h / 2 - ARROW_RAISE_PX;
+      $next.css('top', top);
+      if (kind === PICTURE_CAROUSEL) $prev.css('top', top);
+      // The arrows refuse taps while a move runs.
+      $next.on('click', () => {
+        if ($list.is(':animated')) return;
+        i = i >= lastIndex ? 0 : i + 1;
+        moveTo(i);
+      });
+      $prev.on('click', () => {
+        if ($list.is(':animated')) return;
+        i = i <= 0 ? lastIndex : i - 1;
+        moveTo(i);
+      });
+    }
+  };
+
+  const finish = (): void => {
+    if (kind === PICTURE_CAROUSEL) {
+      for (const item of $items.toArray()) item.style.width = `${w}px`;
+    }
+    bindTurns();
+  };
+
+  return { slide: () => slideTo(0), finish, mark: () => markPage(0) };
 }
 
 /** Ready handler: sets up every `moveModule_1` picture carousel of the page. */
@@ -159,16 +170,19 @@ export function setUpPictureCarousels(): void {
 }
 
 /**
- * Sets up the carousels of a page together. Each one's steps come in their order; across
- * them, the first moves are made last, all pager writes and then all slides, because a slide
- * reads the list's style: read after every write, the style is brought up to date once
- * instead of once per carousel.
+ * Sets up the carousels of a page together, laying the page out as few times as it can: the
+ * sizes of all are read first (see `sizeCarousels`); then every carousel's slide to its first
+ * page starts, while that layout still holds (a slide reads its list's margin, which the rest
+ * of the set-up does not change); then each carousel's other steps are taken in their order,
+ * and last every pager shows its first mark. Everything runs in this one call, so no page
+ * code and no frame comes between the steps.
  */
 function setUpCarousels(modules: HTMLElement[], kind: Kind): void {
   const sizes = sizeCarousels(modules);
   const firstMoves = modules.map((module, k) => prepareCarousel(module, kind, sizes[k]));
-  for (const move of firstMoves) move.mark();
   for (const move of firstMoves) move.slide();
+  for (const move of firstMoves) move.finish();
+  for (const move of firstMoves) move.mark();
 }
 
 let iconCarouselsSetUp = false;

@@ -36,6 +36,33 @@ describe('set-up', () => {
     expect(current()).toEqual([true, false, false]);
   });
 
+  it('carousels set up together end as each would alone: sizes, pictures, arrows, first mark, turning', () => {
+    const one = (id: string, parent: number, items: number) =>
+      `<div style="width:${parent}px"><div id="${id}" class="moveModule_1" style="height:100px">
+        <div class="show_piclist"><dl>${'<dd style="margin-right:10px"></dd>'.repeat(items)}</dl></div>
+        <div class="show_pagelist">${'<span></span>'.repeat(items)}</div><a class="move_prev"></a><a class="move_next"></a></div></div>`;
+    document.body.innerHTML = one('a', 300, 3) + one('b', 200, 2);
+    setUpPictureCarousels();
+    const state = (id: string) => {
+      const m = document.getElementById(id)!;
+      return {
+        width: m.style.width,
+        pictures: Array.from(m.querySelectorAll('dd'), (dd) => (dd as HTMLElement).style.width),
+        arrows: Array.from(m.querySelectorAll('a'), (a) => a.style.top),
+        marks: Array.from(m.querySelectorAll('span'), (s) => s.classList.contains('cur')),
+        margin: parseInt(m.querySelector('dl')!.style.marginLeft || '0', 10),
+      };
+    };
+    settle();
+    expect([state('a'), state('b')]).toEqual([
+      { width: '300px', pictures: ['300px', '300px', '300px'], arrows: ['30px', '30px'], marks: [true, false, false], margin: 0 },
+      { width: '200px', pictures: ['200px', '200px'], arrows: ['30px', '30px'], marks: [true, false], margin: 0 },
+    ]);
+    vi.advanceTimersByTime(5000 - 1100);
+    settle();
+    expect([state('a').margin, state('a').marks, state('b').margin, state('b').marks]).toEqual([-310, [false, true, false], -210, [false, true]]);
+  });
+
   it('an icon carousel leaves its pages\' width and its back arrow to the style sheet', () => {
     makeCarousel('rollIconMo');
     setUpCarousel(module(), 'rollIconMo');
