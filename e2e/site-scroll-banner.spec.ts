@@ -8,6 +8,12 @@ async function swipe(page: Page, selector: string, dx: number, steps = 6): Promi
   const box = (await page.locator(selector).boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + box.height / 2);
+  // The touch events reach the page's main thread after the dispatch has answered; the test's
+  // clock must not move on before the page has taken the touch's end.
+  await page.locator(selector).evaluate((el) => {
+    (window as any).__swipeEnded = false;
+    el.addEventListener('touchend', () => ((window as any).__swipeEnded = true), { once: true });
+  });
   const cdp = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x: at, y }] });
@@ -15,6 +21,7 @@ async function swipe(page: Page, selector: string, dx: number, steps = 6): Promi
   for (let k = 1; k <= steps; k++) await send('touchMove', x + (dx * k) / steps);
   await send('touchEnd');
   await cdp.detach();
+  await expect.poll(() => page.evaluate(() => (window as any).__swipeEnded === true)).toBe(true);
 }
 
 /** The item index of the banner picture in front, and the marked dot. */
