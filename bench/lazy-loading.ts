@@ -11,11 +11,11 @@
  * page (from a trace).
  */
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { pageScript } from './lib/page-script';
 import { summarize, type BenchRow } from './lib/table';
 import { rendererMainThreads, stopTrace, tasksOn } from './lib/trace';
 
@@ -60,20 +60,8 @@ function pageMarkup(variant: Variant, script: string): string {
   const styles = variant === 'ours' ? readFileSync(`${root}src/styles/site/lazy-loading.css`, 'utf8') : '';
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>${styles}${PAGE_STYLE}</style>
-${variant === 'ours' ? `<script>${script}</script>` : '<script src="/lazysizes.min.js"></script>'}
+${variant === 'ours' ? `<script>${script.replace(/<\/script/gi, '<\\/script')}</script>` : '<script src="/lazysizes.min.js"></script>'}
 </head><body>${modules.join('\n')}</body></html>`;
-}
-
-async function pageScript(): Promise<string> {
-  const out = await build({
-    entryPoints: [`${root}bench/browser/lazy-loading-page.ts`],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2019',
-    logLevel: 'warning',
-  });
-  return out.outputFiles[0].text.replace(/<\/script/gi, '<\\/script');
 }
 
 async function openPage(browser: Browser, variant: Variant, script: string, picture: Buffer): Promise<{ page: Page; cdp: CDPSession }> {
@@ -148,7 +136,7 @@ async function startUp(browser: Browser, script: string, picture: Buffer): Promi
 }
 
 export default async function lazyLoading(): Promise<BenchRow[]> {
-  const script = await pageScript();
+  const script = await pageScript('lazy-loading-page');
   const picture = await sharp({ create: { width: 80, height: 80, channels: 3, background: '#4a9' } }).png().toBuffer();
   const browser = await chromium.launch({
     executablePath: findChromium(),

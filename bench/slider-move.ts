@@ -8,12 +8,12 @@
  * measured moves, which are every later move of a drag.
  */
 import { chromium } from '@playwright/test';
-import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { drawPicture } from '../preview/site/slider';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { pageScript } from './lib/page-script';
 import { summarize, type BenchRow } from './lib/table';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -28,23 +28,11 @@ const CHECK_OFFSETS = [
   ...Array.from({ length: 191 }, (_, i) => i),
 ];
 
-async function pageScript(): Promise<string> {
-  const out = await build({
-    entryPoints: [`${root}bench/browser/slider-move-page.ts`],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2019',
-    logLevel: 'warning',
-  });
-  return out.outputFiles[0].text;
-}
-
 export default async function sliderMove(): Promise<BenchRow[]> {
   const picture = await sharp(await drawPicture(120, 40), { raw: { width: 240, height: 450, channels: 4 } })
     .png()
     .toBuffer();
-  const script = await pageScript();
+  const script = await pageScript('slider-move-page');
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage();

@@ -41,8 +41,9 @@ export async function launchBareChromium(): Promise<BareChromium> {
     while ((end = buffer.indexOf('\0')) >= 0) {
       const reply = JSON.parse(buffer.slice(0, end)) as Reply;
       buffer = buffer.slice(end + 1);
-      if (reply.id !== undefined) pending.get(reply.id)?.(reply);
-      if (reply.id !== undefined) pending.delete(reply.id);
+      if (reply.id === undefined) continue;
+      pending.get(reply.id)?.(reply);
+      pending.delete(reply.id);
     }
   });
   return {

@@ -11,12 +11,7 @@ import jQuery from 'jquery';
 type ReadyHandler = () => void;
 
 export function onReady(handler: ReadyHandler): void {
-  const ready = jQuery.ready as unknown as { then?: (fn: (...args: unknown[]) => void) => unknown };
-  if (typeof ready?.then !== 'function') {
-    jQuery(handler);
-    return;
-  }
-  ready.then(function (this: unknown, ...args: unknown[]) {
+  jQuery.ready.then(function (this: unknown, ...args: unknown[]) {
     try {
       handler.apply(this, args as []);
     } catch (error) {

@@ -119,7 +119,10 @@ function prepareCarousel(module: HTMLElement, kind: Kind, size: CarouselSize): C
       moveTo(i);
     }, TURN_PERIOD_MS);
   };
-  const bindTurns = (): void => {
+  const finish = (): void => {
+    if (kind === PICTURE_CAROUSEL) {
+      for (const item of $items.toArray()) item.style.width = `${w}px`;
+    }
     startTurning();
     $module.on('mouseenter', stopTurning).on('mouseleave', startTurning);
 
@@ -152,13 +155,6 @@ function prepareCarousel(module: HTMLElement, kind: Kind, size: CarouselSize): C
         moveTo(i);
       });
     }
-  };
-
-  const finish = (): void => {
-    if (kind === PICTURE_CAROUSEL) {
-      for (const item of $items.toArray()) item.style.width = `${w}px`;
-    }
-    bindTurns();
   };
 
   return { slide: () => slideTo(0), finish, mark: () => markPage(0) };

@@ -100,29 +100,28 @@ export function countDown(options?: CountDownOptions): void {
   // The clock is read once; without the server's time the device's keeps its fraction.
   let counter = serverNow ?? Date.now() / 1000;
 
-  const endTick = (): void => {
-    const remaining = end - counter;
-    counter += 1;
-    if (remaining > 0) {
-      writeDisplay(targets, remaining);
-      window.setTimeout(endTick, TICK_MS);
-    } else {
-      callback(opts.efun);
-    }
+  // Shows the seconds left until the moment once a second, then calls `reached`; every tick
+  // advances the counter, the last one too.
+  const countTo = (moment: number, reached: () => void): void => {
+    const tick = (): void => {
+      const remaining = moment - counter;
+      counter += 1;
+      if (remaining > 0) {
+        writeDisplay(targets, remaining);
+        window.setTimeout(tick, TICK_MS);
+      } else {
+        reached();
+      }
+    };
+    tick();
   };
-
-  const startTick = (): void => {
-    const remaining = start - counter;
-    counter += 1;
-    if (remaining > 0) {
-      writeDisplay(targets, remaining);
-      window.setTimeout(startTick, TICK_MS);
-    } else {
+  const endTick = (): void => countTo(end, () => callback(opts.efun));
+  const startTick = (): void =>
+    countTo(start, () => {
       // The end tick reads the counter already advanced: the first display is one second short.
       endTick();
       callback(opts.nfun);
-    }
-  };
+    });
 
   if (start - counter > 0) {
     callback(opts.sfun);

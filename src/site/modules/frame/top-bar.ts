@@ -28,30 +28,25 @@ function isVisitor(control: HTMLElement): boolean {
   return Number(value) === 0;
 }
 
-function openMemberPanel(): void {
-  if (isHidden(TOP_BAR.userDiv)) {
-    jQuery(`${TOP_BAR.userDiv}, ${TOP_BAR.userA}`).show();
-    jQuery(`${TOP_BAR.searchDiv}, ${TOP_BAR.searchA}`).hide();
-  } else {
-    jQuery(`${TOP_BAR.userDiv}, ${TOP_BAR.userA}`).hide();
-  }
-}
+const MEMBER_PANEL = { div: TOP_BAR.userDiv, mark: TOP_BAR.userA };
+const SEARCH_PANEL = { div: TOP_BAR.searchDiv, mark: TOP_BAR.searchA };
 
-function openSearchPanel(): void {
-  if (isHidden(TOP_BAR.searchDiv)) {
-    jQuery(`${TOP_BAR.searchDiv}, ${TOP_BAR.searchA}`).show();
-    jQuery(`${TOP_BAR.userDiv}, ${TOP_BAR.userA}`).hide();
+/** Shows a hidden panel with its mark and hides the other; hides a shown one. */
+function togglePanel(own: typeof MEMBER_PANEL | typeof SEARCH_PANEL, other: typeof MEMBER_PANEL | typeof SEARCH_PANEL): void {
+  if (isHidden(own.div)) {
+    jQuery(`${own.div}, ${own.mark}`).show();
+    jQuery(`${other.div}, ${other.mark}`).hide();
   } else {
-    jQuery(`${TOP_BAR.searchDiv}, ${TOP_BAR.searchA}`).hide();
+    jQuery(`${own.div}, ${own.mark}`).hide();
   }
 }
 
 /** Ready handler: the top bar's member, search and menu controls. */
 export function bindTopBar(): void {
   jQuery(TOP_BAR.user).on('click', function (this: HTMLElement) {
-    if (isVisitor(this)) openMemberPanel();
+    if (isVisitor(this)) togglePanel(MEMBER_PANEL, SEARCH_PANEL);
   });
-  jQuery(TOP_BAR.search).on('click', openSearchPanel);
+  jQuery(TOP_BAR.search).on('click', () => togglePanel(SEARCH_PANEL, MEMBER_PANEL));
   jQuery(TOP_BAR.menu).on('click', () => {
     jQuery(TOP_BAR.frame).css('height', `${jQuery(document).height() ?? 0}px`).show();
   });
