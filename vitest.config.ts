@@ -5,5 +5,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['test/**/*.test.ts', 'src/**/*.test.ts'],
     restoreMocks: true,
+    // A shared CI host runs the suite three times slower than a desk; the moving lists' full
+    // passes (a few hundred ticks, each reading sizes) take over a second here.
+    testTimeout: 20_000,
+    setupFiles: ['test/leftover-timers.ts'],
   },
 });
