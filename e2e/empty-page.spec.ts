@@ -500,6 +500,14 @@ async function tapOwnControls(page: Page): Promise<number> {
   });
 }
 
+/** Waits until no alert has opened for a while: the replies still coming have come. */
+async function untilDialogsStop(page: Page, dialogs: string[]): Promise<void> {
+  for (let seen = -1; seen !== dialogs.length; ) {
+    seen = dialogs.length;
+    await page.waitForTimeout(500);
+  }
+}
+
 /** Lets replies arrive and timers run, in turns, long enough for every countdown to end. */
 async function runDelayedWork(page: Page): Promise<void> {
   for (const ms of [1000, 5000, 70_000, 5000]) {
@@ -568,6 +576,9 @@ for (const { title, path, calls, after, entries, hosts } of PAGES) for (const ho
 
         await stirPage(page);
         expect(await callAll(page, calls)).toEqual([]);
+        // The calls' replies raise alerts as they come; a visitor cannot tap under an alert,
+        // and a touch sent while one opens is never answered by the browser.
+        await untilDialogsStop(page, dialogs);
         await stirPage(page);
         await runDelayedWork(page);
         // The timed messages of the calls are gone: the page's timers did run.
