@@ -129,6 +129,11 @@ export function createPieceLayer(ctx: CanvasRenderingContext2D): PieceLayer {
   let strip: ImageData | null = null;
   let picture: CanvasImageSource | null = null;
   let column: PieceColumn | null = null;
+  // The columns [from, to) of the rows of the column that the last move wrote; only they can
+  // hold anything, so a move clears them and its own window instead of the whole layer.
+  // Empty (from = to) when the whole layer has to be cleared.
+  let writtenFrom = 0;
+  let writtenTo = 0;
 
   // Ramps that ran from a row's start into the end of the row above, right of the window.
   const putWrap = (top: number, height: number) => {
@@ -143,11 +148,18 @@ export function createPieceLayer(ctx: CanvasRenderingContext2D): PieceLayer {
       if (img !== picture || !column) {
         picture = img;
         column = preparePieceColumn(ctx, img);
+        writtenTo = writtenFrom;
       }
       const { top, bottom } = column.rows;
       const height = bottom - top;
-      ctx.clearRect(0, 0, LAYER_W, LAYER_H);
       const { from, to } = pieceWindow(offset);
+      if (writtenTo > writtenFrom) {
+        const left = Math.min(from, writtenFrom);
+        ctx.clearRect(left, top, Math.max(to, writtenTo) - left, height);
+      } else {
+        ctx.clearRect(0, 0, LAYER_W, LAYER_H);
+      }
+      writtenTo = writtenFrom;
       if (height <= 0 || to <= from) return;
       ctx.drawImage(column.source, 0, column.sourceTop + top, PIECE_W, height, offset, top, PIECE_W, height);
       const pixels = ctx.getImageData(from, top, to - from, height);
@@ -156,6 +168,8 @@ export function createPieceLayer(ctx: CanvasRenderingContext2D): PieceLayer {
       const wrapped = outlinePieceWindow(data, words, from, to, LAYER_W, height, wrap);
       ctx.putImageData(pixels, from, top);
       if (wrapped) putWrap(top, height);
+      writtenFrom = from;
+      writtenTo = wrapped ? LAYER_W : to;
     },
   };
 }

@@ -327,4 +327,18 @@ describe('the piece layer a move draws equals the rule over the whole layer', ()
       expect([offset, firstDifference(fast.data, byRule.data)]).toEqual([offset, -1]);
     }
   });
+
+  it('a new picture with other bright rows leaves nothing of the last one', () => {
+    const fast = new MemorySurface(LAYER_W, LAYER_H);
+    const layer = createPieceLayer(fast as unknown as CanvasRenderingContext2D);
+    const byRule = new MemorySurface(LAYER_W, LAYER_H);
+    const rnd = random(7);
+    for (const img of [picture(0, 49, rnd), picture(100, 149, rnd)]) {
+      for (const offset of [120, 60]) {
+        layer.draw(img as unknown as CanvasImageSource, offset);
+        drawPieceByRule(byRule as unknown as CanvasRenderingContext2D, img as unknown as CanvasImageSource, offset);
+      }
+      expect(firstDifference(fast.data, byRule.data)).toBe(-1);
+    }
+  });
 });
