@@ -1,6 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { fileURLToPath } from 'node:url';
+import { pageScript } from '../bench/lib/page-script';
 import { expect, freezeClock, test } from './support/page-errors';
 import { PREVIEW_SLIDER_OFFSET as GAP } from './support/slider-offset';
 
@@ -203,15 +202,9 @@ test('without WebP the picture request ends with "&nowebp=1" and a PNG arrives',
 
 test('the piece drawn on a move has the same pixels as the outline rule over the whole layer', async ({ page }) => {
   // The benchmark's page script carries the rule drawn pixel by pixel as its yardstick.
-  const bundle = await build({
-    entryPoints: [fileURLToPath(new URL('../bench/browser/slider-move-page.ts', import.meta.url))],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    logLevel: 'warning',
-  });
+  const script = await pageScript('slider-move-page');
   await page.goto(DEMO);
-  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  await page.addScriptTag({ content: script });
   await page.evaluate(() => (window as any).sliderBench.setup());
   const offsets = [0, 0.25, 1, 2.5, 3, 37.37, 95.5, 150.75, 185, 187.5, 189.9, 190, ...Array.from({ length: 60 }, (_, i) => i * 3.17)];
   const differ = await page.evaluate((o) => (window as any).sliderBench.differences('quirn', 'rule, plain layer', o), offsets);

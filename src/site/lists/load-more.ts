@@ -30,7 +30,6 @@ export interface LoadMoreSteps {
   loadingLayer?: boolean;
 }
 
-
 function removeMore(id: string): void {
   document.getElementById(id)?.remove();
 }

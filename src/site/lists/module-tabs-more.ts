@@ -33,7 +33,6 @@ function categoryLinks(key: string): CategoryLink[] {
     .map((item) => ({ link: item.link == null ? '' : String(item.link), title: item.title == null ? '' : String(item.title) }));
 }
 
-
 /** Opens the list of the module's category links: `onclick="public.moreBtn(this)"`. */
 export function moreBtn(controlRef: unknown): void {
   const control = setElement(controlRef);

@@ -23,7 +23,6 @@ export const LOADING_BOX = 'moduleTabLoading';
 
 type ElementRef = Element | JQuery | null | undefined;
 
-
 /** A tab counts as loaded when its `data-ajaxload`, read as a number, is neither absent, zero nor not a number. */
 function tabLoaded(tab: JQuery<HTMLElement>): boolean {
   return !!parseInt(tab.attr(TAB_LOADED_ATTR) ?? '', 10);

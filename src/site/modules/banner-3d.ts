@@ -6,7 +6,8 @@
  */
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
-import { firstElementOf, touchX, wholeNumber } from './module-elements';
+import { firstElementOf } from '../common/page-elements';
+import { touchX, wholeNumber } from './module-elements';
 
 const FEATURE = 'swiper3DBanner';
 const LIST = '.banner-pic-3d';

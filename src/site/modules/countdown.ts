@@ -6,7 +6,7 @@
  */
 import { callPageCode } from '../../shared/page-code';
 import { debugReport } from '../common/debug';
-import { elementsOf } from './module-elements';
+import { elementsOf } from '../common/page-elements';
 
 const FEATURE = 'nbx.countDown';
 const DISPLAY_CLASS = 'count-time';

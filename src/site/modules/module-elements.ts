@@ -1,5 +1,4 @@
-/** What the page modules read from the values their options carry. */
-export { elementsOf, firstElementOf } from '../common/page-elements';
+/** Numbers and pointer positions the page modules read from their options and touches. */
 
 /** A whole number read from its leading digits ("3px" is 3); NaN when there are none. */
 export function wholeNumber(value: unknown): number {

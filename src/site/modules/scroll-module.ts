@@ -7,7 +7,8 @@
  */
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
-import { firstElementOf, touchX, wholeNumber } from './module-elements';
+import { firstElementOf } from '../common/page-elements';
+import { touchX, wholeNumber } from './module-elements';
 
 const FEATURE = 'moduleMoveFun';
 const DEMO = '.exhibition_demo';

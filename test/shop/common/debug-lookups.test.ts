@@ -133,9 +133,6 @@ debugTable({
   settingsGlobal: 'lumaroShopSettings',
   reporter: debugReport,
   render: (markup) => {
-    // A tap on the category pane leaves a delayed scroll queued on the old pane; stopped
-    // before the pane is replaced, its timer cannot fire once the test window is gone.
-    jQuery('*').stop(true);
     document.body.innerHTML = markup;
   },
   cases: CASES,
