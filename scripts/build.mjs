@@ -28,10 +28,11 @@ const wholeToolkit = {
   },
 };
 
-// Every script is strict, whatever tsconfig.json comes to say: the toolkit's sources are
-// modules, written for strict mode, and bundled into a classic script they stay strict only
-// by the directive at its top. tsconfigRaw takes the place of tsconfig.json, so it carries
-// the file's other options too (its target decides how class fields are set).
+// Every script is strict, whatever tsconfig.json comes to say: the toolkit is an ES module,
+// written for strict mode (its deferreds pass no context to a plainly called resolve), and
+// bundled into a classic script it stays strict only by the directive esbuild puts at the top
+// of the file, which covers the IIFE. tsconfigRaw takes the place of tsconfig.json, so it
+// carries the file's other options too (its target decides how class fields are set).
 const tsconfig = JSON.parse(readFileSync(`${root}tsconfig.json`, 'utf8'));
 const tsconfigRaw = { compilerOptions: { ...tsconfig.compilerOptions, alwaysStrict: true } };
 const STRICT_DIRECTIVE = '"use strict";';
