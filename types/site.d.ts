@@ -31,6 +31,16 @@ interface VelmorSiteSettings {
   readTenant: string;
   /** With true, a feature that finds its markup, a page function or a reply missing writes one console warning. Default false. */
   debug: boolean;
+  /** Host of the map service whose loader "/getscript" a map tab (style 32) runs, with `mapKey` as "ak"; default "https://api.map.baidu.com". */
+  mapHost: string;
+  /** The charting library of statistics tabs (style 9) on `staticHost`; default "/js/wap/charts/charts.min.js". */
+  chartLibraryPath: string;
+  /** Its style sheet; default "/js/wap/charts/charts.css". */
+  chartStylePath: string;
+  /** The calendar picker of custom-form tabs (style 20) on `staticHost`; default "/js/wap/calendar/calendar.min.js". */
+  calendarPickerPath: string;
+  /** Its style sheet; default "/js/wap/calendar/calendar.css". */
+  calendarStylePath: string;
 }
 
 /** The slider check's options: `hideFun` runs whenever the close control hides the panel. */
@@ -168,10 +178,18 @@ interface Window {
 type VelmorNumber = number | string;
 
 /**
- * The load-more lists. Each loader asks the site server for page `page` of its list with a
- * waiting POST (the server answers "fail", or a JSON object whose `con` holds the next entries
- * and whose `end` 1 marks the last page), appends the entries and removes the more-control at
- * the end. Every loader answers false; `collectList` answers nothing.
+ * The load-more lists (docs/load-more-lists.md). Each loader asks the site server for page
+ * `page` of its list with a waiting POST (the server answers "fail", or a JSON object whose
+ * `con` holds the next entries and whose `end` 1 marks the last page), appends the entries and
+ * removes the more-control at the end. Every loader answers false; `collectList` answers nothing.
+ *
+ * How the arguments are read, for every loader:
+ * - "Must be given": left out, empty (blank for `username` and `keyword`), 0 or without leading
+ *   digits, the loader returns false at once and sends nothing.
+ * - "Whole number": read from its leading digits ("12px" gives 12). Left out, or without leading
+ *   digits, it travels as the text "NaN", which the site server expects.
+ * - Any other argument travels as given; left out (undefined or null) it travels as empty text.
+ * - `username` is the tenant's account name (`user_name`), trimmed; it must be given everywhere.
  */
 declare namespace ajaxInfo {
   /** The page number the next request asks for: 2 at load, raised after every reply that brought entries. */
@@ -180,31 +198,226 @@ declare namespace ajaxInfo {
   let timestamp: number;
   /** The alert box "该功能不支持编辑模式下查看！" for controls that do nothing in edit mode. */
   function editPromptMsg(): void;
+  /**
+   * Project list: POST "/wap/ajax.php"; entries into `#contents`, `#listMore` removed at the end.
+   * @param type whole number: the list type; left out: "NaN".
+   * @param username must be given.
+   * @param channelId whole number, must be given: the list's channel, sent as "channel_id".
+   * @param uuid whole number: the shop id ("u_u_id"), 0 for the tenant's own list; left out: "NaN".
+   */
   function itemList(type: VelmorNumber, username: string, channelId: VelmorNumber, uuid?: VelmorNumber): false;
+  /**
+   * Document list: POST "/wap/ajax.php"; entries into the `#contents` inside `.qo_t_train` when
+   * there is one, else `#contents`; `#listMore` removed at the end. The form also carries the
+   * filter choice `proF.clickNameVal.filtrate` (each key with its first value).
+   * @param type whole number: the list type; left out: "NaN".
+   * @param username must be given.
+   * @param channelId whole number, must be given: the channel ("channel_id").
+   * @param big_id whole number: the category; left out: "NaN".
+   * @param sub_id whole number: the subcategory; left out: "NaN".
+   * @param style the display style; left out: empty text.
+   * @param uuid whole number: the shop id ("u_u_id"); left out: "NaN".
+   * @param order the sort word ("time", "zan", "read", "reply"); left out: empty text.
+   * @param load_type the load kind as rendered ("more"); left out: empty text.
+   * @param paramTmpId the index parameter's id "param_<n>": adds the query key "p_<n>"; left out, or without a part after its first underscore: no such key.
+   * @param paramTmpInfo the index parameter's chosen value, sent as "p_<n>"; left out: empty text.
+   */
   function docList(type: VelmorNumber, username: string, channelId: VelmorNumber, big_id?: VelmorNumber, sub_id?: VelmorNumber, style?: string, uuid?: VelmorNumber, order?: string, load_type?: string, paramTmpId?: string, paramTmpInfo?: string): false;
+  /**
+   * Service list: POST "/wap/ajax.php"; entries into `#contents`; `#listMore`.
+   * @param type whole number: the list type; left out: "NaN".
+   * @param username must be given.
+   * @param channelId whole number, must be given: the channel ("channel_id").
+   * @param big_id whole number: the category; left out: "NaN".
+   * @param style the display style; left out: empty text.
+   * @param uuid whole number: the shop id ("u_u_id"); left out: "NaN".
+   */
   function serverList(type: VelmorNumber, username: string, channelId: VelmorNumber, big_id?: VelmorNumber, style?: string, uuid?: VelmorNumber): false;
+  /**
+   * Product list: POST "/wap/ajax.php?isUserInfo=…&u_u_id=…&timestamp=…" followed by `guige`.
+   * Entries: style 5 into every `.pro_R`; with a shop id into `#contents`; else style 3 into the
+   * two columns of `.contentlist .qo_t_product_list2` (the reply's `con` cut at "#*#": left,
+   * right, the rest into `.contentlist`), other styles into `.contentlist`. `#listMore`.
+   * @param type whole number: the list type; 10 sends "isUserInfo" 1, others 0; left out: "NaN".
+   * @param username must be given.
+   * @param channelId whole number, must be given: the channel ("channel_id").
+   * @param big_id whole number: first-level category; left out: "NaN".
+   * @param sub_id whole number: second-level category; left out: "NaN".
+   * @param sort the sort order as rendered; left out: empty text.
+   * @param style the display style: "3" two columns, "5" beside a category column; left out: empty text.
+   * @param uuid whole number: the shop id; 0 or left out ("NaN", also in the address): the tenant's own list, without "u_u_id" in the form.
+   * @param manu_id whole number: the brand choice; left out: "NaN".
+   * @param guige the specification filter as a ready query text ("&guige[12]=100"), appended to the address unchanged; left out: nothing appended.
+   * @param pricenum whole number: the price range choice; left out: "NaN".
+   * @param salenum whole number: the sales order choice, sent as "sale_num"; left out: "NaN".
+   * @param sub_sub_id whole number: third-level category; left out: "NaN".
+   * @param price whole number: the price order choice; left out: "NaN".
+   */
   function productList(type: VelmorNumber, username: string, channelId: VelmorNumber, big_id?: VelmorNumber, sub_id?: VelmorNumber, sort?: string, style?: string, uuid?: VelmorNumber, manu_id?: VelmorNumber, guige?: string, pricenum?: VelmorNumber, salenum?: VelmorNumber, sub_sub_id?: VelmorNumber, price?: VelmorNumber): false;
+  /**
+   * Picture list: POST "/wap/ajax.php"; entries into `#contents`; `#listMore`.
+   * @param type whole number: the list type; left out: "NaN".
+   * @param username must be given.
+   * @param channelId whole number, must be given: the channel ("channel_id").
+   */
   function picList(type: VelmorNumber, username: string, channelId: VelmorNumber): false;
+  /**
+   * Download list: POST "/wap/ajax.php?timestamp=…&isUserInfo=1"; entries into `#contents`; `#listMore`.
+   * @param type whole number: the list type; left out: "NaN".
+   * @param username must be given.
+   * @param channelId whole number, must be given: the channel ("channel_id").
+   * @param big_id whole number: the category; left out: "NaN".
+   * @param sub_id whole number: the subcategory; left out: "NaN".
+   */
   function fileDownList(type: VelmorNumber, username: string, channelId: VelmorNumber, big_id?: VelmorNumber, sub_id?: VelmorNumber): false;
+  /**
+   * Member list: POST "/wap/ajax_user.php"; entries into `#contents`; `#listMore`.
+   * @param type whole number: the list type; left out: "NaN".
+   * @param username must be given.
+   * @param status whole number: the state filter ("status"); left out: "NaN".
+   */
   function userMemberList(type: VelmorNumber, username: string, status?: VelmorNumber): false;
+  /**
+   * Notices: POST "/wap/ajax_user.php"; entries into `#contents`; `#messageMore`. A reply with
+   * `type` 1 then calls the page's `liList()`.
+   * @param type whole number: the list type; left out: "NaN".
+   * @param username must be given.
+   */
   function userNoticeList(type: VelmorNumber, username: string): false;
+  /**
+   * Guest book: POST "/wap/ajax.php"; entries into `#contents`; `#listMore`; then the page's
+   * `conUnBind()` and `conBind()`.
+   * @param type whole number: the list type; left out: "NaN".
+   * @param username must be given.
+   * @param channelId whole number, must be given: the channel ("channel_id").
+   */
   function guestBookList(type: VelmorNumber, username: string, channelId: VelmorNumber): false;
+  /**
+   * Orders: POST "/wap/ajax_user.php" with "type" 3; entries into `#contents`; `#orderMore`; then
+   * the tap handlers of `.orderSH` and `.orderFail` are taken off and the page's `orderDels()` and
+   * `orderSH()` run.
+   * @param status whole number: the order state filter, sent as "ostatus" (0 = all); left out: "NaN".
+   * @param username must be given.
+   */
   function userOrderList(status: VelmorNumber, username: string): false;
+  /**
+   * Third-party orders: as `userOrderList`, with "type" 13 and "wap" 1.
+   * @param status whole number: the order state filter ("ostatus"); left out: "NaN".
+   * @param username must be given.
+   */
   function userThirdOrderList(status: VelmorNumber, username: string): false;
+  /**
+   * Recharges: POST "/wap/ajax_user_recharge.php"; entries into `#contents`; `#listMore`.
+   * @param type the recharge kind, as given; left out: empty text.
+   * @param username must be given.
+   * @param status whole number: the state filter ("ostatus"); left out: "NaN".
+   */
   function userRechargeList(type: VelmorNumber, username: string, status?: VelmorNumber): false;
+  /**
+   * Coupons: POST "/wap/ajax.php" with "type" 41; entries into `#contents`; `#listMore`, which a
+   * "fail" reply also removes; the body's toolkit data `loads` is cleared after a page.
+   * @param channel_id the channel, as given; left out: empty text.
+   * @param username must be given.
+   * @param this_type whole number: the coupon kind, sent as "big_id"; left out: "NaN".
+   * @param class_id whole number: the coupon class, sent only when given non-empty (0 included); left out: not sent.
+   * @param styleSign 2 (or "2") adds "styleSign" 2; anything else, or left out: not sent.
+   */
   function userCouponList(channel_id: VelmorNumber, username: string, this_type?: VelmorNumber, class_id?: VelmorNumber, styleSign?: VelmorNumber): false;
+  /**
+   * Platform coupons: POST "/wap/ajax.php" with "type" 66; entries into `#contents`; `#listMore`.
+   * @param channel_id the channel, as given; left out: empty text.
+   * @param username must be given.
+   * @param type_id whole number: the coupon kind, sent as "big_id"; left out: "NaN".
+   * @param class_id the coupon class as given, sent as "classid" only when non-empty; left out: not sent.
+   */
   function platformCouponList(channel_id: VelmorNumber, username: string, type_id?: VelmorNumber, class_id?: VelmorNumber): false;
+  /**
+   * Member-centre messages: POST "/wap/ajax_user.php"; entries into `#contents`; `#messageMore`.
+   * @param type whole number: the list type; left out: "NaN".
+   * @param username must be given.
+   * @param status whole number, must be given: the message state.
+   */
   function userCenterNoticeList(type: VelmorNumber, username: string, status: VelmorNumber): false;
+  /**
+   * Activities: POST "/wap/ajax.php" with "type" 42; entries into `#contents`; `#listMore`.
+   * @param channel_id the channel, as given; left out: empty text.
+   * @param username must be given.
+   * @param big_id whole number: the category; left out: "NaN".
+   * @param activity_tag whole number: the activity state tag; left out: "NaN".
+   */
   function ActivityList(channel_id: VelmorNumber, username: string, big_id?: VelmorNumber, activity_tag?: VelmorNumber): false;
+  /**
+   * The member's activities: POST "/wap/ajax_user.php" with "type" 8; entries into `#contents`; `#listMore`.
+   * @param channel_id the channel, as given; left out: empty text.
+   * @param username must be given.
+   * @param status whole number: the state filter; left out: "NaN".
+   */
   function userCenterActivityList(channel_id: VelmorNumber, username: string, status?: VelmorNumber): false;
+  /**
+   * Reservations: POST "/wap/ajax_user.php" with "type" 4; entries into `#reservationList`; `#orderMore`.
+   * @param status the state filter as given, sent as "ostatus"; left out: empty text.
+   * @param username must be given.
+   */
   function userReservationList(status: VelmorNumber, username: string): false;
+  /**
+   * Site search: POST "/wap/ajax_set.php" with "type" 3; entries into `#contents`; `#listMore`.
+   * @param username must be given.
+   * @param navtype whole number, must be given: what is searched (the search tab).
+   * @param keyword must be given (trimmed): the search words.
+   * @param dluserid the logged-in member's id, sent as "zz_userid"; left out: empty text.
+   * @param bbs as given; left out: empty text.
+   */
   function userWapSearch(username: string, navtype: VelmorNumber, keyword: string, dluserid?: VelmorNumber, bbs?: VelmorNumber): false;
+  /**
+   * Favourites: POST "/wap/ajax.php" with "type" 44; entries into `#my_collect_list`; `#listMore`.
+   * Answers nothing.
+   * @param username must be given.
+   * @param collect_channel whole number: which favourites (the channel kind); left out: "NaN".
+   * @param dluserid whole number: the member's id, sent as "zz_userid"; left out: "NaN".
+   */
   function collectList(username: string, collect_channel?: VelmorNumber, dluserid?: VelmorNumber): void;
+  /**
+   * Product comments: POST "/wap/ajax.php" with "pl" 1; entries into `#contents`; `#listMore`.
+   * @param type whole number: the list type; left out: "NaN".
+   * @param username must be given.
+   * @param channelId whole number, must be given: the channel ("channel_id").
+   * @param id whole number, must be given: the product.
+   */
   function productPl(type: VelmorNumber, username: string, channelId: VelmorNumber, id: VelmorNumber): false;
+  /**
+   * Yyg records: POST "/wap/ajax_user.php" with "type" 10; entries into `#contents`; `#orderMore`.
+   * @param status whole number: the state filter ("ostatus"); left out: "NaN".
+   * @param username must be given.
+   * @param channelId the channel, as given ("channel_id"); left out: empty text.
+   */
   function userYygList(status: VelmorNumber, username: string, channelId?: VelmorNumber): false;
+  /**
+   * Yyg wins: POST "/wap/ajax_user.php" with "type" 11; entries into `#contents`; `#orderMore`.
+   * @param status whole number: the state filter ("ostatus"); left out: "NaN".
+   * @param username must be given.
+   */
   function userYygWin(status: VelmorNumber, username: string): false;
+  /**
+   * Yyg shares: POST "/wap/ajax_user.php" with "type" 12; entries into `#contents`; `#orderMore`.
+   * @param status whole number: the state filter ("ostatus"); left out: "NaN".
+   * @param username must be given.
+   * @param channel_id the channel, as given; left out: empty text.
+   */
   function userYygShare(status: VelmorNumber, username: string, channel_id?: VelmorNumber): false;
+  /**
+   * Yellow pages: POST "/wap/ajax.php" with "type" 59; entries into every `.list_fanli`; `#listMore`.
+   * @param channel_id the channel, as given; left out: empty text.
+   * @param username must be given.
+   * @param big_id whole number: the category, sent only when not 0; left out: not sent.
+   * @param sub_id whole number: the subcategory, sent only when it and `big_id` are not 0; left out: not sent.
+   */
   function huangYeList(channel_id: VelmorNumber, username: string, big_id?: VelmorNumber, sub_id?: VelmorNumber): false;
+  /**
+   * Pay cards: POST "/wap/ajax_pay_card.php"; entries into `#content`; `#listMore`; the loading
+   * layer covers the page while the request runs.
+   * @param status whole number: the card state, sent as "type"; left out: "NaN".
+   * @param username must be given.
+   */
   function paycard(status: VelmorNumber, username: string): false;
 }
 
