@@ -59,7 +59,7 @@ export function sendShopRequest(req: ShopRequest): void {
   const async = req.async !== false;
   let xhr: XMLHttpRequest | undefined;
   let settled = false;
-  let waiting: ReturnType<typeof window.setTimeout> | undefined;
+  let waiting: number | undefined;
   /** Ends the request once: with the reply when the server answered, else as failed. */
   const settle = (answered: boolean) => {
     if (settled) return;
