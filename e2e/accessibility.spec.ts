@@ -1,13 +1,20 @@
 /**
  * axe-core on every demo page and on the pop-ups our scripts build. A serious or critical
- * finding on an element our scripts made fails; findings on the server's own markup are
- * collected and printed (the README lists them), since the templates, not the scripts, own them.
+ * finding on an element our scripts made, or inside markup whose whole look comes from our
+ * style sheet, fails; findings on the rest of the server's own markup are collected and
+ * printed (the README lists them), since the templates, not the scripts, own them.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/page-errors';
 
 const SEVERE = ['serious', 'critical'];
+/**
+ * Server markup that our style sheet styles from top to bottom (site.css's login rules): its
+ * colours and sizes are ours, so what axe finds there is ours as well.
+ */
+const OUR_STYLED_MARKUP = ['.qo_login_page'];
+const LOGIN_PAGE = '/dom/denglu.php?username=demo&wap=1';
 
 /** Marks every element added to the page after the server's markup was parsed: those are ours. */
 async function watchScriptElements(page: Page): Promise<void> {
@@ -42,11 +49,11 @@ async function severeFindings(page: Page): Promise<Finding[]> {
     if (!SEVERE.includes(v.impact ?? '')) continue;
     for (const node of v.nodes) {
       const target = node.target.map(String).join(' ');
-      const ours = await page.evaluate((selector) => {
+      const ours = await page.evaluate(([selector, styled]) => {
         const set: WeakSet<Element> | undefined = (window as any).__madeByScripts;
         const el = document.querySelector(selector);
-        return Boolean(set && el && set.has(el));
-      }, String(node.target[node.target.length - 1]));
+        return Boolean(el && ((set && set.has(el)) || el.closest(styled)));
+      }, [String(node.target[node.target.length - 1]), OUR_STYLED_MARKUP.join(', ')] as const);
       found.push({ rule: v.id, impact: v.impact ?? '', target, ours });
     }
   }
@@ -89,8 +96,20 @@ test.describe('the pop-ups our scripts build', () => {
       },
     },
     {
+      name: 'site: the login page\'s mobile panel, its send button counting down',
+      path: LOGIN_PAGE,
+      open: async (page) => {
+        await page.clock.install();
+        await page.evaluate(() => (window as any).account_login());
+        await expect(page.locator('#phone_login_t')).toBeVisible();
+        expect((await severeFindings(page)).filter((f) => f.ours).map((f) => `${f.rule} at ${f.target}`)).toEqual([]);
+        await page.evaluate(() => (window as any).change_miao('send_miao'));
+        await expect(page.locator('#send_miao')).toHaveClass(/butFalse/);
+      },
+    },
+    {
       name: 'site: the slider panel',
-      path: '/dom/denglu.php?username=demo&wap=1',
+      path: LOGIN_PAGE,
       open: async (page) => {
         await page.evaluate(() => (window as any).quirn.init('send_miao', 2, {}));
         await expect(page.locator('#quirn_div')).toBeVisible();

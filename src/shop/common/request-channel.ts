@@ -19,6 +19,11 @@ export interface ShopRequest {
 }
 
 export const NETWORK_FAILED = '网络连接失败，请稍后再试';
+/**
+ * An asynchronous request with no reply by then counts as failed, as the site's SMS code
+ * request does, so that a tap on a page whose server never answers is not met with silence.
+ */
+export const SHOP_REQUEST_TIMEOUT_MS = 15000;
 
 /** A shop path as the page requests it, against the deployment's server address. */
 export function resolve(path: string): string {
@@ -43,19 +48,23 @@ function replyOf(kind: ReplyKind, text: string): unknown {
 }
 
 /**
- * Sends one shop request. Never throws: a failed request or a JSON reply that does not
- * parse calls no receiver and, unless quiet, shows one plain alert. A receiver that throws
- * has had its reply: the channel goes on, and the fault is reported as an uncaught error
- * outside the request's flow.
+ * Sends one shop request. Never throws: a failed request, one left unanswered for
+ * `SHOP_REQUEST_TIMEOUT_MS`, or a JSON reply that does not parse calls no receiver and,
+ * unless quiet, shows one plain alert; what the page shows and what was typed stay as they
+ * were. A reply that arrives after the request has counted as failed is ignored. A receiver
+ * that throws has had its reply: the channel goes on, and the fault is reported as an
+ * uncaught error outside the request's flow.
  */
 export function sendShopRequest(req: ShopRequest): void {
   const async = req.async !== false;
   let xhr: XMLHttpRequest | undefined;
   let settled = false;
+  let waiting: number | undefined;
   /** Ends the request once: with the reply when the server answered, else as failed. */
   const settle = (answered: boolean) => {
     if (settled) return;
     settled = true;
+    if (waiting !== undefined) window.clearTimeout(waiting);
     const ok = answered && !!xhr && xhr.status >= 200 && xhr.status < 300;
     const reply = ok ? replyOf(req.kind, xhr!.responseText) : FAILED;
     if (reply === FAILED) {
@@ -80,5 +89,21 @@ export function sendShopRequest(req: ShopRequest): void {
     return;
   }
   // A synchronous request has its answer once send returns, whether or not the host fired load.
-  if (!async) settle(true);
+  if (!async) {
+    settle(true);
+    return;
+  }
+  // The page's own timer, so that a fake clock controls it like every other.
+  if (!settled) waiting = window.setTimeout(giveUp, SHOP_REQUEST_TIMEOUT_MS);
+
+  function giveUp(): void {
+    settle(false);
+    // The connection is of no more use: free it. A host that still delivers the reply
+    // finds the request settled.
+    try {
+      xhr?.abort();
+    } catch {
+      // An abort refused by the host leaves only the ignored reply behind.
+    }
+  }
 }

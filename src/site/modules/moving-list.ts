@@ -118,6 +118,11 @@ function watchSize(el: Element | null, box: ResizeObserverBoxOptions = 'content-
   sizeObserver.observe(el, { box });
 }
 
+/** Drops the kept sizes of an element we have just resized, so the next read asks the page. */
+function forgetSize(el: Element): void {
+  observedSizes.delete(el);
+}
+
 const currentHeight = (el: Element): number => observedSizes.get(el)?.height ?? height(el);
 const currentWidth = (el: Element): number => observedSizes.get(el)?.width ?? width(el);
 const currentOuterHeight = (el: Element): number => observedSizes.get(el)?.outerHeight ?? (jQuery(el).outerHeight() ?? 0);
@@ -209,7 +214,12 @@ function resizeCheck(state: MovingList, direction: 'left' | 'right'): void {
   const now = currentWidth(state.viewport);
   if (now === state.notedWidth) return;
   state.notedWidth = now;
-  for (const child of Array.from(state.copy.children)) (child as HTMLElement).style.width = `${now}px`;
+  for (const child of Array.from(state.copy.children)) {
+    (child as HTMLElement).style.width = `${now}px`;
+    // The observer tells this new width only at the next rendering; until then the kept
+    // size is the old one, and the step about to be taken must go by the width just written.
+    forgetSize(child);
+  }
   state.clone.remove();
   const copyWidth = width(state.copy);
   writeMargin(state.list, 'left', direction === 'left' ? 0 : -copyWidth);

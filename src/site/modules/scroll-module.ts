@@ -80,11 +80,14 @@ export function moduleMoveFun(options?: ScrollModuleOptions): void {
   }
   const way = wholeNumber(opts.s_way);
   const type = wholeNumber(opts.s_type);
-  const count = Math.max(0, wholeNumber(opts.list_length) || 0);
   const viewport = jQuery(viewportEl);
   const demo = viewport.find(DEMO).first();
   const lists = viewport.find(LISTS);
   const items = lists.children('li');
+  // The count the page passes sizes the lists and makes one dot per page: it is bounded by
+  // the items the module holds, so an absurd length cannot build millions of dots.
+  const held = viewport.find(FIRST_LIST).first().children('li').length;
+  const count = Math.min(Math.max(0, wholeNumber(opts.list_length) || 0), held);
 
   const viewportWidth = viewport.width() ?? 0;
   const grid = gridSizes(viewportWidth, perRow, rowsShown, count);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_FAILED, sendShopRequest, type ShopRequest } from '../../../src/shop/common/request-channel';
+import { NETWORK_FAILED, SHOP_REQUEST_TIMEOUT_MS, sendShopRequest, type ShopRequest } from '../../../src/shop/common/request-channel';
 import { catchPageFaults } from '../../shared/page-faults';
 
 /** What the server does with the next request: answer, fail, or throw from open or send. */
@@ -21,6 +21,7 @@ class FakeXhr {
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   outcome = FakeXhr.next;
+  aborted = false;
 
   constructor() {
     FakeXhr.all.push(this);
@@ -39,6 +40,10 @@ class FakeXhr {
     this.body = body;
     if (this.outcome === 'send-throws') throw new DOMException('network', 'NetworkError');
     if (!this.async) this.answer();
+  }
+
+  abort() {
+    this.aborted = true;
   }
 
   /** Delivers the outcome, as the host does when the reply arrives. */
@@ -162,11 +167,6 @@ describe('failures', () => {
     expect(alerts).toEqual([NETWORK_FAILED]);
   });
 
-  it('a reply that never comes shows nothing', () => {
-    exchange('silent');
-    expect({ received, alerts }).toEqual({ received: [], alerts: [] });
-  });
-
   it.each([true, false])('a receiver that throws (async %s) is reported once and breaks neither the call nor later requests', (async) => {
     const faults = catchPageFaults();
     const fault = new Error('page fault');
@@ -180,5 +180,68 @@ describe('failures', () => {
     exchange({ status: 200, text: '{"n":2}' }, { async });
     expect(received).toEqual([{ n: 2 }]);
     expect(faults).toEqual([fault]);
+  });
+});
+
+describe('a reply that does not come', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
+
+  /** Sends a request the server leaves unanswered; the host would deliver `late` afterwards. */
+  function unanswered(late: Outcome, over: Partial<ShopRequest> = {}) {
+    FakeXhr.next = 'silent';
+    sendShopRequest(request(over));
+    const xhr = FakeXhr.all.at(-1)!;
+    xhr.outcome = late;
+    return xhr;
+  }
+
+  it.each([
+    { name: 'a reply', late: { status: 200, text: '{"error":0}' } },
+    { name: 'a network error', late: 'network' as const },
+  ])('counts as failed after 15 s, not before; $name arriving after that is ignored', ({ late }) => {
+    const xhr = unanswered(late);
+    vi.advanceTimersByTime(SHOP_REQUEST_TIMEOUT_MS - 1);
+    expect({ alerts, aborted: xhr.aborted }).toEqual({ alerts: [], aborted: false });
+    vi.advanceTimersByTime(1);
+    expect({ alerts, aborted: xhr.aborted }).toEqual({ alerts: [NETWORK_FAILED], aborted: true });
+    xhr.answer();
+    vi.advanceTimersByTime(SHOP_REQUEST_TIMEOUT_MS);
+    expect({ received, alerts }).toEqual({ received: [], alerts: [NETWORK_FAILED] });
+  });
+
+  it('a quiet request gives up as silently', () => {
+    const xhr = unanswered({ status: 200, text: '{}' }, { quiet: true });
+    vi.advanceTimersByTime(SHOP_REQUEST_TIMEOUT_MS);
+    xhr.answer();
+    expect({ received, alerts, aborted: xhr.aborted }).toEqual({ received: [], alerts: [], aborted: true });
+  });
+
+  it.each([
+    { name: 'a reply', outcome: { status: 200, text: '{"n":1}' }, want: { received: [{ n: 1 }], alerts: [] } },
+    { name: 'a network error', outcome: 'network' as const, want: { received: [], alerts: [NETWORK_FAILED] } },
+  ])('$name within 15 s ends the wait: nothing more happens at 15 s', ({ outcome, want }) => {
+    const xhr = unanswered(outcome);
+    vi.advanceTimersByTime(SHOP_REQUEST_TIMEOUT_MS - 1);
+    xhr.answer();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(SHOP_REQUEST_TIMEOUT_MS);
+    expect({ received, alerts, aborted: xhr.aborted }).toEqual({ ...want, aborted: false });
+  });
+
+  it('a request after one that gave up is sent and answered as usual', () => {
+    unanswered('silent');
+    vi.advanceTimersByTime(SHOP_REQUEST_TIMEOUT_MS);
+    exchange({ status: 200, text: '{"n":2}' });
+    expect({ received, alerts }).toEqual({ received: [{ n: 2 }], alerts: [NETWORK_FAILED] });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a synchronous request, answered before send returns, leaves no timer behind', () => {
+    exchange({ status: 200, text: '{}' }, { async: false });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

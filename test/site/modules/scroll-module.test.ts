@@ -200,3 +200,28 @@ describe('options outside the ranges', () => {
     expect(document.body.innerHTML).toBe('<p>page</p>');
   });
 });
+
+describe('the length the page passes, against the items the module holds', () => {
+  // Nine items held, two by two: at most five columns and three pages (a list 5 × 160 px wide).
+  it.each([
+    // list_length, dots of a swiped module, width of a sideways list, the value passed
+    ['3 000 000', 3, '800px', 3_000_000],
+    ['"3000000" as text', 3, '800px', '3000000'],
+    ['1e300', 3, '800px', 1e300],
+    ['20', 3, '800px', 20],
+    ['9, as held', 3, '800px', 9],
+    ['5', 2, '480px', 5],
+    ['4', 1, '320px', 4],
+    ['0', 1, '320px', 0],
+    ['-5', 1, '320px', -5],
+    ['"abc"', 1, '320px', 'abc'],
+    ['absent', 1, '320px', undefined],
+    ['Infinity', 1, '320px', Infinity],
+  ])('list_length %s: %i dots, sideways lists %s wide', (_label, dots, sidewaysWidth, list_length) => {
+    start(9, 3, { list_length });
+    expect(all('.touch_dot em')).toHaveLength(dots);
+    expect(all('.touch_dot em.cur')).toHaveLength(1);
+    start(9, 1, { list_length });
+    expect(all('ul').map((ul) => px(ul, 'width'))).toEqual([sidewaysWidth, sidewaysWidth]);
+  });
+});
