@@ -7,7 +7,8 @@ import { expect, test } from './support/page-errors';
 const LIKES = '/demo/likes.html';
 const TABS = '/demo/module-tabs.html';
 const M = HOSTILE_MARKUP;
-const [SCRIPT_LINK] = SCRIPT_ADDRESSES[4]; // "java\tscript:…", which Chromium reads as javascript:
+// A tab inside the scheme: Chromium drops it and reads javascript:.
+const [SCRIPT_LINK] = SCRIPT_ADDRESSES.find(([address]) => address.startsWith('java\tscript:'))!;
 
 const ran = (page: Page) => page.evaluate((mark) => document.documentElement.hasAttribute(mark), RAN_MARK);
 
