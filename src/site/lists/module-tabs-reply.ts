@@ -108,7 +108,7 @@ function mergeContainerSettings(members: Record<string, unknown>): void {
     page.wapContainerJson = {};
   }
   const skipped = mergeReplyMembers(page.wapContainerJson, members);
-  if (skipped.length) debugReport(FEATURE, `wapContainerJson member (${skipped.join(', ')} is never copied)`, 'merged the others');
+  if (skipped.length) debugReport(FEATURE, `wapContainerJson member (never copied: ${skipped.join(', ')})`, 'merged the others');
 }
 
 function updateHead(container: JQuery<HTMLElement>, reply: ModuleTabReply): void {
