@@ -91,10 +91,10 @@ test.describe('sharing in a browser', () => {
     expect([tqqName, tqqFeatures]).toEqual(['转播到腾讯微博', 'width=700,height=580,top=180,left=320,toolbar=no,menubar=no,scrollbars=no,status=no,location=yes,resizable=no']);
     const t = new URL(tqq, page.url());
     expect(t.pathname).toBe('/preview/social/tqq/share/share.php');
-    // Title and address are encoded as an address, so the suffix's "&" stays: Tencent Weibo's
-    // page reads user_id and code as keys of its own.
-    expect(tqq).toContain(`url=${page.url()}?member_id=&user_id=10086&code=`);
-    expect([...t.searchParams.keys()]).toEqual(['title', 'url', 'user_id', 'code', 'appkey', 'site', 'pic']);
+    // Title and address are each one value: the suffix's "&" stays inside the address.
+    const visitorCode = createHash('md5').update('0').digest('hex');
+    expect(t.searchParams.get('url')).toBe(`${page.url()}?member_id=&user_id=10086&code=${visitorCode}`);
+    expect([...t.searchParams.keys()]).toEqual(['title', 'url', 'appkey', 'site', 'pic']);
     expect(t.searchParams.get('appkey')).toMatch(/^[0-9a-f]{32}$/);
     expect(t.searchParams.get('site')).toBe(new URL(page.url()).host);
     expect([...new URL(renren, page.url()).searchParams.keys()]).toEqual(['resourceUrl', 'srcUrl', 'title', 'description']);

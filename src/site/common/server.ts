@@ -6,6 +6,7 @@
  */
 
 import { siteSettings } from './settings';
+import { webAddress } from '../../shared/web-address';
 
 export const SITE_PATHS = {
   verifyCheck: '/dom/verify_check.php',
@@ -660,15 +661,11 @@ export function productLookupRequest(userName: string, productNumber: string): S
  */
 export type ProductLookupReply = { kind: 'address'; address: string } | { kind: 'unknown' } | { kind: 'bad' };
 
-export function parseProductLookupReply(text: unknown, base: string = window.location.href): ProductLookupReply {
+export function parseProductLookupReply(text: unknown): ProductLookupReply {
   const t = typeof text === 'string' ? text.trim() : '';
   if (t === '') return { kind: 'unknown' };
+  // The whole reply is the address: white space, tags or quotes in it mean an error page.
   if (/[\s<>"']/.test(t)) return { kind: 'bad' };
-  try {
-    const { protocol } = new URL(t, base);
-    return protocol === 'http:' || protocol === 'https:' ? { kind: 'address', address: t } : { kind: 'bad' };
-  } catch {
-    return { kind: 'bad' };
-  }
+  return webAddress(t) === null ? { kind: 'bad' } : { kind: 'address', address: t };
 }
 

@@ -5,6 +5,7 @@
  * sent from here. Taps are caught at the bar and at each panel, so rebuilt lists are served.
  */
 import jQuery from 'jquery';
+import { followWebAddress } from '../../shared/web-address';
 import { debugReport } from '../common/debug';
 import { addFiltrateList, addIndexList, addOrderList, ALL_KEY, CURRENT } from './filter-builders';
 import { isSet, readFilterData, sameId, subMap } from './filter-data';
@@ -50,12 +51,17 @@ function buildOnce(panelId: string, build: () => string | undefined): void {
   panel.prepend(build() ?? '');
 }
 
+/** Goes to an entry's data-url, in a new window or this one, when it is a web address. */
+function goTo(entry: JQuery, newWindow: boolean): void {
+  const url = followWebAddress(entry.attr('data-url') ?? '', newWindow);
+  if (!url.ok) debugReport(FEATURE, `web address in data-url (${url.reason})`, 'stayed on the page');
+}
+
 /** Opens an entry's address: data-target 2 in a new window, 1 in this one, anything else not at all. */
 export function followEntry(entry: JQuery): void {
-  const url = String(entry.attr('data-url') ?? '');
   const target = Number(entry.attr('data-target'));
-  if (target === 2) window.open(url);
-  else if (target === 1) window.location.href = url;
+  if (target === 2) goTo(entry, true);
+  else if (target === 1) goTo(entry, false);
 }
 
 function closeThirdLevel(): void {
@@ -133,7 +139,7 @@ function onThirdEntry(this: HTMLElement): void {
 }
 
 function onListEntry(this: HTMLElement): void {
-  window.location.href = String(jQuery(this).attr('data-url') ?? '');
+  goTo(jQuery(this), false);
 }
 
 function delegate(id: string, selector: string, handler: (this: HTMLElement) => void): void {

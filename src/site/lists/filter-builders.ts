@@ -3,6 +3,7 @@
  * the filter data `proF`. Names and addresses come from the data and are written as text,
  * so a name with "<" shows as it is and cannot add markup.
  */
+import { escapeMarkup as text } from '../../shared/markup-text';
 import { isSet, readFilterData, sameId, subMap, type FilterEntry, type FilterMap } from './filter-data';
 
 export const ALL_KEY = 'all';
@@ -13,8 +14,6 @@ export const ICON_CLASS = 'filtrate-icon';
 /** Sort positions of `getback`: position 2 picks the sort entry with this id. */
 export const SORT_WORDS = ['all', 'zan', 'read', 'reply', 'time'] as const;
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).replace(/[&<>"']/g, (c) => ESCAPES[c]);
 
 const MARKER = `<span class="${MARKER_CLASS}"><i></i></span>`;
 const ARROW = `<em class="${ARROW_CLASS}"></em>`;

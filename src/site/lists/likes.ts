@@ -4,6 +4,7 @@
  * recorded in the visitor's cookie.
  */
 import jQuery from 'jquery';
+import { escapeMarkup } from '../../shared/markup-text';
 import { readCookie } from '../common/cookies';
 import { debugReport } from '../common/debug';
 import { alert_frame } from '../common/popups';
@@ -78,7 +79,8 @@ function sendLike(call: LikeCall, done: (reply: LikeReply) => void): void {
         return;
       }
       if (reply.errorcode > 0) {
-        alert_frame(reply.errormsg);
+        // The refusal is the server's text: the message box takes markup, so it goes in escaped.
+        alert_frame(escapeMarkup(reply.errormsg));
         return;
       }
       done(reply);
@@ -95,11 +97,15 @@ function viewLabel(userName: string): string {
   return tenant !== '' && tenant === userName ? TEXTS.readLabelEnglish : TEXTS.readLabel;
 }
 
-/** The count element's new content. */
-export function countText(reply: LikeReply, operate: string, userName: string, template: string, location: unknown): string {
-  if (template !== '') return template.replace(NUMBER_PLACE, () => reply.num);
-  if (operate === BROWSE) return location ? `${viewLabel(userName)}${reply.num}` : `${reply.num}${viewLabel(userName)}`;
-  return reply.errormsg;
+/**
+ * The count element's new content, as markup: the page author's template is markup of the
+ * page's own, but the number and the message come from the reply and go in as text.
+ */
+export function countMarkup(reply: LikeReply, operate: string, userName: string, template: string, location: unknown): string {
+  const num = escapeMarkup(reply.num);
+  if (template !== '') return template.replace(NUMBER_PLACE, () => num);
+  if (operate === BROWSE) return location ? `${viewLabel(userName)}${num}` : `${num}${viewLabel(userName)}`;
+  return escapeMarkup(reply.errormsg);
 }
 
 /** The texts of a like call, read from the markup's arguments. */
@@ -130,7 +136,7 @@ export function userLike(
     const el = id ? document.getElementById(id) : null;
     if (!el) debugReport(call.feature, `#${id}`, 'showed the messages only');
     const target = jQuery(el ? [el] : []);
-    target.html(countText(reply, call.operate, call.userName, text(template), location));
+    target.html(countMarkup(reply, call.operate, call.userName, text(template), location));
     const [notLiked = '', liked = ''] = text(style).split('#');
     if (call.operate === LIKE || reply.liked) {
       target.data(NEXT_OPERATION, UNLIKE).removeClass(notLiked).addClass(liked);

@@ -3,6 +3,7 @@
  * slides up from below the screen and slides back down when closed.
  */
 import jQuery from 'jquery';
+import { checkWebAddress } from '../../shared/web-address';
 import { debugReport } from '../common/debug';
 import { setElement } from '../common/page-elements';
 
@@ -33,6 +34,15 @@ function categoryLinks(key: string): CategoryLink[] {
     .map((item) => ({ link: item.link == null ? '' : String(item.link), title: item.title == null ? '' : String(item.title) }));
 }
 
+/** An entry's link showing its title; a link that is not a web address gets no address at all. */
+function categoryLink(item: CategoryLink): JQuery<HTMLElement> {
+  const a = jQuery('<a></a>').text(item.title) as JQuery<HTMLElement>;
+  const link = checkWebAddress(item.link);
+  if (link.ok) a.attr('href', link.address);
+  else debugReport(FEATURE, `web address in a wapClassifyJson link (${link.reason})`, 'listed the entry without an address');
+  return a;
+}
+
 /** Opens the list of the module's category links: `onclick="public.moreBtn(this)"`. */
 export function moreBtn(controlRef: unknown): void {
   const control = setElement(controlRef);
@@ -42,9 +52,7 @@ export function moreBtn(controlRef: unknown): void {
 
   const popup = jQuery(`<div class="${MORE_POPUP}"><div class="moreBtnAltHead"><a class="${MORE_CLOSE}" href="###">x</a></div><ul class="${MORE_LIST}"></ul></div>`);
   const list = popup.find('ul');
-  for (const item of categoryLinks(key)) {
-    list.append(jQuery('<li></li>').append(jQuery('<a></a>').attr('href', item.link).text(item.title)));
-  }
+  for (const item of categoryLinks(key)) list.append(jQuery('<li></li>').append(categoryLink(item)));
   list.on('click', 'li', function (this: HTMLElement) {
     jQuery(this).addClass(CURRENT).siblings().removeClass(CURRENT);
   });

@@ -4,6 +4,8 @@
  * animation, the page's container settings and the head links.
  */
 import { callPageCode } from '../../shared/page-code';
+import { mergeReplyMembers } from '../../shared/safe-merge';
+import { checkWebAddress } from '../../shared/web-address';
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
 import {
@@ -105,15 +107,25 @@ function mergeContainerSettings(members: Record<string, unknown>): void {
     debugReport(FEATURE, 'page value wapContainerJson', 'started an empty one');
     page.wapContainerJson = {};
   }
-  Object.assign(page.wapContainerJson, members);
+  const skipped = mergeReplyMembers(page.wapContainerJson, members);
+  if (skipped.length) debugReport(FEATURE, `wapContainerJson member (never copied: ${skipped.join(', ')})`, 'merged the others');
 }
 
 function updateHead(container: JQuery<HTMLElement>, reply: ModuleTabReply): void {
   const head = container.find(`.${MODULE_HEAD}`);
   const links = head.find('a');
-  if (reply.link !== '') links.attr('href', reply.link);
+  if (reply.link !== '') {
+    const link = checkWebAddress(reply.link);
+    if (link.ok) {
+      links.attr('href', link.address);
+    } else {
+      // The old address belongs to what the container showed before; a link to nowhere is the honest state.
+      links.removeAttr('href');
+      debugReport(FEATURE, `web address in the reply's link (${link.reason})`, 'left the head links without an address');
+    }
+  }
   if (reply.target !== '') links.attr('target', '_blank');
-  if (reply.title !== '') head.find(`.${TITLE_BOX} a`).html(reply.title);
+  if (reply.title !== '') head.find(`.${TITLE_BOX} a`).text(reply.title);
 }
 
 /** Handles a tab reply for the container that was chosen when the tab was tapped. */

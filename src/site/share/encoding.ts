@@ -1,5 +1,5 @@
 /**
- * The two encodings of the addresses handed to the social services. Lone surrogates (a
+ * The encoding of the values handed to the social services. Lone surrogates (a
  * title cut in the middle of a character) become U+FFFD first, so encoding never throws.
  */
 
@@ -10,9 +10,4 @@ function wellFormed(text: string): string {
 /** Encoded as a value: everything but letters, digits and - _ . ! ~ * ' ( ) is percent-encoded UTF-8. */
 export function encodeValue(text: unknown): string {
   return encodeURIComponent(wellFormed(text == null ? '' : String(text)));
-}
-
-/** Encoded as an address: as a value, except that the characters with a meaning in an address stay. */
-export function encodeAddress(text: unknown): string {
-  return encodeURI(wellFormed(text == null ? '' : String(text)));
 }

@@ -5,7 +5,7 @@
  */
 import { debugReport } from '../common/debug';
 import { siteSettings, type SiteSettings } from '../common/settings';
-import { encodeAddress, encodeValue } from './encoding';
+import { encodeValue } from './encoding';
 import { hostPrefix } from './host-prefix';
 import { showGuidance } from './guidance';
 import { referredPageAddress } from './referral';
@@ -39,8 +39,9 @@ function open(address: string, name?: string, features?: string): void {
 
 export function tenxT(): void {
   const address = sharePageAddress('tqq', [
-    ['title', encodeAddress(document.title)],
-    ['url', encodeAddress(referredPageAddress())],
+    // Each a value, so that a "&" or "#" in the title or the address cannot add or cut keys.
+    ['title', encodeValue(document.title)],
+    ['url', encodeValue(referredPageAddress())],
     ['appkey', encodeValue(siteSettings().shareAppKeys.tqq)],
     // The page supplies no site name of its own: the key carries the page's host.
     ['site', encodeValue(window.location.host)],

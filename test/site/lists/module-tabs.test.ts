@@ -77,7 +77,7 @@ describe('changeMo: the switch', () => {
 describe('changeMo: the tab reply', () => {
   const reply = (members: Record<string, unknown>) => JSON.stringify(members);
 
-  it('rewrites \\\' to a double quote, fills the content area, merges the container settings and updates the head', () => {
+  it('rewrites \\\' to a double quote, fills the content area, merges the container settings and updates the head, its title as text', () => {
     changeMo($('#t2'));
     sent[0].reply(reply({
       html: "<a id=\"n1\" title=\\'新闻\\' href=\\'/n/1\\'>新闻一</a> it\\'s",
@@ -90,7 +90,7 @@ describe('changeMo: the tab reply', () => {
     expect(page.wapContainerJson).toEqual({ keep: 1, c102: { cols: 2 }, c_new: 3 });
     const links = [...$('#c102 .MoHead').querySelectorAll('a')];
     expect(links.map((a) => [a.getAttribute('href'), a.getAttribute('target')])).toEqual([['/news/list', '_blank'], ['/news/list', '_blank']]);
-    expect($('#c102 .NameTxt a').innerHTML).toBe('<b>新闻</b>资讯');
+    expect($('#c102 .NameTxt a').innerHTML).toBe('&lt;b&gt;新闻&lt;/b&gt;资讯');
     expect($('#c102').className).toBe('classifymain skin_a skin_b');
   });
 

@@ -37,7 +37,7 @@ describe('share targets', () => {
     [
       'tenxT',
       () => [
-        `https://share.tqq.test/share/share.php?title=A&B%20%E6%98%A5#1&url=${encodeURI(page())}&appkey=${KEY}&site=${encodeURIComponent(window.location.host)}&pic=`,
+        `https://share.tqq.test/share/share.php?title=A%26B%20%E6%98%A5%231&url=${asValue()}&appkey=${KEY}&site=${encodeURIComponent(window.location.host)}&pic=`,
         '转播到腾讯微博',
         'width=700,height=580,top=180,left=320,toolbar=no,menubar=no,scrollbars=no,status=no,location=yes,resizable=no',
       ],

@@ -120,7 +120,6 @@ describe('wxScanCode', () => {
 });
 
 describe('product look-up reply', () => {
-  const base = 'https://shop.test/wap/index.php';
   it.each([
     ['', { kind: 'unknown' }],
     [' \r\n ', { kind: 'unknown' }],
@@ -130,6 +129,6 @@ describe('product look-up reply', () => {
     ['Internal Server Error', { kind: 'bad' }],
     ['javascript:alert(1)', { kind: 'bad' }],
   ])('%j', (text, reply) => {
-    expect(parseProductLookupReply(text, base)).toEqual(reply);
+    expect(parseProductLookupReply(text)).toEqual(reply);
   });
 });
