@@ -258,7 +258,7 @@ describe('links between the pages', () => {
     const file = join(root, page);
     const text = readFileSync(file, 'utf8');
     const targets = [...text.matchAll(/\]\(([^)\s]+?\.md)(?:#[^)]*)?\)/g)].map((m) => m[1]).filter((t) => !/^[a-z]+:/.test(t));
-    const broken = targets.filter((t) => !existsSync(resolve(dirname(file), t)));
+    const broken = [...new Set(targets)].filter((t) => !existsSync(resolve(dirname(file), t)));
     expect(broken, `${page}: links to missing files`).toEqual([]);
   });
 });
