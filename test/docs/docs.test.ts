@@ -22,7 +22,8 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((e) => e.isFile() && pattern.test(e.name))
-    .map((e) => join(e.parentPath, e.name));
+    // `parentPath` from Node 20.12 on; `path` before it.
+    .map((e) => join(e.parentPath ?? (e as { path?: string }).path ?? dir, e.name));
 }
 
 const docPages = filesUnder(DOCS_DIR, /\.md$/).sort();
