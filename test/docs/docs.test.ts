@@ -225,6 +225,17 @@ describe('settings tables', () => {
   });
 });
 
+// ---- page context ----
+
+describe('page context table', () => {
+  it('README names every variable of the page context the site scripts read', async () => {
+    const { pageContext } = await import('../../src/site/common/context');
+    const named = new Set(sectionsNamed(README, /^Site pages$/).flatMap(firstCells).flatMap(backticked));
+    const missing = Object.keys(pageContext()).filter((k) => !named.has(k));
+    expect(missing, 'README.md: page-context variables without a row under "Site pages"').toEqual([]);
+  });
+});
+
 // ---- demo pages ----
 
 describe('demo pages', () => {
