@@ -191,33 +191,61 @@ function rowKeys(cell: string, fallback: string | undefined): Array<{ key: strin
   let prefix = '';
   for (const token of backticked(cell)) {
     if (SETTINGS_OBJECTS.some((o) => o.global === token)) continue;
-    const key = token.startsWith('.') ? `${prefix}${token.slice(1)}` : token;
+    // `velmorSiteSettings.debug` names its object itself.
+    const owner = SETTINGS_OBJECTS.find((o) => token.startsWith(`${o.global}.`));
+    const bare = owner ? token.slice(owner.global.length + 1) : token;
+    const key = bare.startsWith('.') ? `${prefix}${bare.slice(1)}` : bare;
     prefix = key.includes('.') ? key.slice(0, key.lastIndexOf('.') + 1) : '';
-    found.push({ key, global });
+    found.push({ key, global: owner?.global ?? global });
   }
   return found;
 }
 
-function settingsRows(file: string) {
-  return sectionsNamed(file, /settings/i).flatMap((s) => {
-    const fallback = SETTINGS_OBJECTS.map((o) => o.global).find((g) => s.heading.includes(g));
-    return firstCells(s).flatMap((cell) => rowKeys(cell, fallback));
-  });
+/** The keys a page's settings tables name (a "### Settings" section, README's "## Settings" tables). */
+function settingsRows(text: string) {
+  return sections(text)
+    .filter((s) => /settings/i.test(s.heading))
+    .flatMap((s) => {
+      const fallback = SETTINGS_OBJECTS.map((o) => o.global).find((g) => s.heading.includes(g));
+      return firstCells(s).flatMap((cell) => rowKeys(cell, fallback));
+    });
+}
+
+/** The keys of a page's settings tables that the defaults or the declarations lack. */
+function wrongSettingsKeys(text: string): string[] {
+  const wrong: string[] = [];
+  for (const { key, global } of settingsRows(text)) {
+    const objects = global ? [global] : SETTINGS_OBJECTS.map((o) => o.global);
+    if (!objects.some((g) => keys.defaults.get(g)!.includes(key))) wrong.push(`${key}: not in the defaults of ${objects.join(' or ')}`);
+    else if (!objects.some((g) => keys.declared.get(g)!.includes(key))) wrong.push(`${key}: not declared for ${objects.join(' or ')}`);
+  }
+  return wrong;
 }
 
 describe('settings tables', () => {
+  it('read keys in the forms the pages write them, and tell a wrong one', () => {
+    const page = [
+      '### Settings',
+      '| key | default | what it does |',
+      '|---|---|---|',
+      '| `debug` (velmorSiteSettings) | `false` | … |',
+      '| `lumaroShopSettings.serviceQQ` | `""` | … |',
+      '| `shareHosts.tqq`, `.qzone` | `""` | … |',
+      '| `serviceQQ` (velmorSiteSettings) | `""` | the shop\'s key under the site\'s object |',
+      '| `shareHosts.weibo` | `""` | … |',
+    ].join('\n');
+    expect(wrongSettingsKeys(page)).toEqual([
+      'serviceQQ: not in the defaults of velmorSiteSettings',
+      'shareHosts.weibo: not in the defaults of lumaroShopSettings or velmorSiteSettings',
+    ]);
+  });
+
   it.each(allPages.map(name))('%s: every key is a key of the settings defaults and of the declarations', (page) => {
-    const wrong: string[] = [];
-    for (const { key, global } of settingsRows(join(root, page))) {
-      const objects = global ? [global] : SETTINGS_OBJECTS.map((o) => o.global);
-      if (!objects.some((g) => keys.defaults.get(g)!.includes(key))) wrong.push(`${key}: not in the defaults of ${objects.join(' or ')}`);
-      else if (!objects.some((g) => keys.declared.get(g)!.includes(key))) wrong.push(`${key}: not declared for ${objects.join(' or ')}`);
-    }
-    expect(wrong, `${page}: settings keys`).toEqual([]);
+    expect(wrongSettingsKeys(readFileSync(join(root, page), 'utf8')), `${page}: settings keys`).toEqual([]);
   });
 
   it.each(SETTINGS_OBJECTS.map((o) => o.global))('README names every key of the %s defaults', (global) => {
-    const named = new Set(settingsRows(README).filter((r) => r.global === global).map((r) => r.key));
+    const named = new Set(settingsRows(readFileSync(README, 'utf8')).filter((r) => r.global === global).map((r) => r.key));
     const all = keys.defaults.get(global)!;
     // A nested object counts as named through its keys.
     const missing = all.filter((k) => !named.has(k) && !all.some((inner) => inner.startsWith(`${k}.`) && named.has(inner)));
