@@ -32,19 +32,31 @@ const name = (file: string) => relative(root, file);
 
 interface Section {
   heading: string;
+  /** The headings above it and its own, the page title left out ("Contract", "Markup", "Login form"). */
+  path: string[];
   lines: string[];
 }
 
-/** The page cut at its headings; fenced code is left out, so a "#" in an example is no heading. */
+/**
+ * The page cut at its headings; fenced code is left out, so a "#" in an example is no heading.
+ * A section under "### Markup" (a "#### Login form") belongs to the markup too.
+ */
 function sections(text: string): Section[] {
-  const found: Section[] = [{ heading: '', lines: [] }];
+  const found: Section[] = [{ heading: '', path: [], lines: [] }];
+  const open: Array<{ level: number; heading: string }> = [];
   let fenced = false;
   for (const line of text.split('\n')) {
     if (/^\s*```/.test(line)) fenced = !fenced;
     if (fenced || /^\s*```/.test(line)) continue;
-    const heading = /^#{1,6}\s+(.*)$/.exec(line);
-    if (heading) found.push({ heading: heading[1].trim(), lines: [] });
-    else found[found.length - 1].lines.push(line);
+    const heading = /^(#{1,6})\s+(.*)$/.exec(line);
+    if (!heading) {
+      found[found.length - 1].lines.push(line);
+      continue;
+    }
+    const level = heading[1].length;
+    while (open.length && open[open.length - 1].level >= level) open.pop();
+    if (level > 1) open.push({ level, heading: heading[2].trim() });
+    found.push({ heading: heading[2].trim(), path: open.map((h) => h.heading), lines: [] });
   }
   return found;
 }
@@ -85,7 +97,7 @@ const backticked = (text: string) => [...text.matchAll(/`([^`]+)`/g)].map((m) =>
 
 /** The page's sections whose heading is exactly the given one ("Markup", "Settings", …). */
 const sectionsNamed = (file: string, heading: RegExp) =>
-  sections(readFileSync(file, 'utf8')).filter((s) => heading.test(s.heading));
+  sections(readFileSync(file, 'utf8')).filter((s) => s.path.some((h) => heading.test(h)));
 
 // ---- the sources' names ----
 
@@ -127,7 +139,7 @@ function containsName(text: string, word: string): boolean {
 /** The `#id`s and `.class`es of a page's markup tables that the sources do not contain. */
 function unknownMarkupNames(text: string, sources: string): string[] {
   const names = sections(text)
-    .filter((s) => /^Markup$/.test(s.heading))
+    .filter((s) => s.path.some((h) => /^Markup$/.test(h)))
     .flatMap(firstCells)
     .flatMap(backticked)
     .flatMap(selectorNames);
@@ -144,13 +156,21 @@ describe('markup tables', () => {
       '| `li.cur` in `.category1`, `#myfrom input[name=login_name]` | yes | … |',
       '| `#loginButton`, `a.qo_nowhere` | no | … |',
       '| `dist/site/site.js`, `data-userid` | | … |',
+      '#### The login form',
+      '| element | required | what it is |',
+      '|---|---|---|',
+      '| `#loginPanelNowhere` | yes | … |',
+      '### Calls',
+      '| call | arguments | what it does |',
+      '|---|---|---|',
+      '| `#notMarkup` | | … |',
       '```html',
       '### Markup',
       '| `#inside_an_example` | | |',
       '```',
     ].join('\n');
     const sources = 'const ID = "loginBut"; $(".category1 li.cur"); $("#myfrom"); .cur {}';
-    expect(unknownMarkupNames(page, sources)).toEqual(['#loginButton', '.qo_nowhere']);
+    expect(unknownMarkupNames(page, sources)).toEqual(['#loginButton', '.qo_nowhere', '#loginPanelNowhere']);
   });
 
   it('exist, with the developer notes among them', () => {
@@ -204,9 +224,10 @@ function rowKeys(cell: string, fallback: string | undefined): Array<{ key: strin
 /** The keys a page's settings tables name (a "### Settings" section, README's "## Settings" tables). */
 function settingsRows(text: string) {
   return sections(text)
-    .filter((s) => /settings/i.test(s.heading))
+    .filter((s) => s.path.some((h) => /settings/i.test(h)))
     .flatMap((s) => {
-      const fallback = SETTINGS_OBJECTS.map((o) => o.global).find((g) => s.heading.includes(g));
+      // The object a heading names ("### `velmorSiteSettings` (site)"), the nearest first.
+      const fallback = [...s.path].reverse().map((h) => SETTINGS_OBJECTS.map((o) => o.global).find((g) => h.includes(g))).find(Boolean);
       return firstCells(s).flatMap((cell) => rowKeys(cell, fallback));
     });
 }
