@@ -2,7 +2,7 @@
  * axe-core on every demo page and on the pop-ups our scripts build. A serious or critical
  * finding on an element our scripts made, or inside markup whose whole look comes from our
  * style sheet, fails; findings on the rest of the server's own markup are collected and
- * printed (the README lists them), since the templates, not the scripts, own them.
+ * printed (docs/developing.md lists them), since the templates, not the scripts, own them.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';

@@ -31,15 +31,15 @@ interface VelmorSiteSettings {
   readTenant: string;
   /** With true, a feature that finds its markup, a page function or a reply missing writes one console warning. Default false. */
   debug: boolean;
-  /** Host of the map service whose loader "/getscript" a map tab (style 32) runs, with `mapKey` as "ak"; default "https://api.map.baidu.com". */
+  /** Host of the map service whose loader script ("/getscript", with `mapKey` as "ak") a map module (style 32) runs; default "https://api.map.baidu.com". */
   mapHost: string;
-  /** The charting library of statistics tabs (style 9) on `staticHost`; default "/js/wap/charts/charts.min.js". */
+  /** The charting library of statistics modules (style 9), on `staticHost`; default "/js/wap/charts/charts.min.js". */
   chartLibraryPath: string;
-  /** Its style sheet; default "/js/wap/charts/charts.css". */
+  /** The charting library's style sheet, on `staticHost`; default "/js/wap/charts/charts.css". */
   chartStylePath: string;
-  /** The calendar picker of custom-form tabs (style 20) on `staticHost`; default "/js/wap/calendar/calendar.min.js". */
+  /** The calendar picker of custom forms (style 20), on `staticHost`; default "/js/wap/calendar/calendar.min.js". */
   calendarPickerPath: string;
-  /** Its style sheet; default "/js/wap/calendar/calendar.css". */
+  /** The calendar picker's style sheet, on `staticHost`; default "/js/wap/calendar/calendar.css". */
   calendarStylePath: string;
 }
 

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { SETTINGS_OBJECTS, declaredKeys, defaultKeys } from './settings-keys';
 
 const root = `${resolve(__dirname, '../..')}/`;
 
@@ -164,5 +165,16 @@ describe('site declarations', () => {
   it('type-check a page script written against them, and catch its mistakes', { timeout: 60_000 }, () => {
     expect(typeErrors(['types/site.d.ts', 'types/samples/site-page.ts'])).toEqual([]);
     expect(typeErrors(['types/site.d.ts', 'types/samples/site-page-wrong.ts']).length).toBe(4);
+  });
+});
+
+describe('settings declarations', () => {
+  // A key added to the defaults and not to the declarations makes a page's setting a type error
+  // (TS2353); one declared and not in the defaults is a setting no script reads.
+  it.each(SETTINGS_OBJECTS)('declare exactly the keys of the $global defaults', async (object) => {
+    const declared = declaredKeys(object);
+    const defaults = await defaultKeys(object.global);
+    expect(defaults.filter((k) => !declared.includes(k)), `in the defaults, not declared in ${object.declarations}`).toEqual([]);
+    expect(declared.filter((k) => !defaults.includes(k)), `declared in ${object.declarations}, not in the defaults`).toEqual([]);
   });
 });

@@ -1,5 +1,14 @@
 // A tenant template's own script, as a page author writes it against dist/types/site.d.ts.
-window.velmorSiteSettings = { serverBase: 'https://sites.example', shareHosts: { qzone: 'https://qzone.example' }, debug: true };
+window.velmorSiteSettings = {
+  serverBase: 'https://sites.example',
+  shareHosts: { qzone: 'https://qzone.example' },
+  mapHost: 'https://maps.example',
+  chartLibraryPath: '/js/charts.js',
+  chartStylePath: '/js/charts.css',
+  calendarPickerPath: '/js/calendar.js',
+  calendarStylePath: '/js/calendar.css',
+  debug: true,
+};
 $velmorLa.QueDing = '好的';
 
 if (readCookie('zz_userid') === '') writeCookie('visited', 1, 24000);
