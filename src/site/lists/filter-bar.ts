@@ -5,6 +5,7 @@
  * sent from here. Taps are caught at the bar and at each panel, so rebuilt lists are served.
  */
 import jQuery from 'jquery';
+import { onControl } from '../../shared/debug-reporter';
 import { debugReport } from '../common/debug';
 import { addFiltrateList, addIndexList, addOrderList, ALL_KEY, CURRENT } from './filter-builders';
 import { isSet, readFilterData, sameId, subMap } from './filter-data';
@@ -39,10 +40,10 @@ const secondPart = () => byId(SECOND).find('dd').first();
 const isOpen = (el: JQuery) => Number(el.attr('data-open')) === 1;
 const setOpen = (el: JQuery, open: boolean) => el.attr('data-open', open ? '1' : '0');
 
-function buildOnce(panelId: string, build: () => string | undefined): void {
+function buildOnce(panelId: string, build: () => string | undefined, feature: string): void {
   const panel = byId(panelId);
   if (!panel.length) {
-    debugReport(FEATURE, `#${panelId}`, 'built nothing there');
+    debugReport(feature, `#${panelId}`, 'built nothing there');
     return;
   }
   if (panel.data(BUILT_KEY)) return;
@@ -65,8 +66,9 @@ function closeThirdLevel(): void {
 
 function onBarEntry(this: HTMLElement): void {
   const entry = jQuery(this);
+  const feature = onControl(this, FEATURE);
   const panelId = String(entry.attr('data-id') ?? '');
-  for (const [id, build] of BUILDS[panelId] ?? []) buildOnce(id, build);
+  for (const [id, build] of BUILDS[panelId] ?? []) buildOnce(id, build, feature);
   const area = byId(AREA);
   if (isOpen(entry)) {
     setOpen(entry, false).removeClass(OPEN_SELECT);
@@ -82,7 +84,7 @@ function onBarEntry(this: HTMLElement): void {
   // The third level closes with the panel it belongs to, and the second level takes its full width again.
   closeThirdLevel();
   const panel = byId(panelId);
-  if (!panel.length) debugReport(FEATURE, `#${panelId}`, 'opened the area without a panel');
+  if (!panel.length) debugReport(feature, `#${panelId}`, 'opened the area without a panel');
   panel.show();
   area.animate({ height: AREA_HEIGHT }, SLIDE_MS);
   entry.siblings().each((_i, sibling) => {
@@ -137,16 +139,29 @@ function onListEntry(this: HTMLElement): void {
 }
 
 function delegate(id: string, selector: string, handler: (this: HTMLElement) => void): void {
-  const el = byId(id);
-  if (!el.length) {
-    debugReport(FEATURE, `#${id}`, 'left it unbound');
-    return;
-  }
-  el.off(EVENT).on(EVENT, selector, handler);
+  byId(id).off(EVENT).on(EVENT, selector, handler);
 }
 
-/** The filter bar's start-up, once the page is ready: every tap is caught at the bar or its panel. */
+/**
+ * The parts a bar needs: the panel area, every panel its entries open (the page's own sort
+ * panel is the page's), and the third level when it opens the category panel.
+ */
+function neededParts(bar: JQuery): string[] {
+  const named = bar.find('[data-id]').toArray().map((e) => String(jQuery(e).attr('data-id') ?? ''));
+  const panels = [SECOND, ORDER, INDEX].filter((id) => named.includes(id));
+  return [AREA, ...panels, ...(panels.includes(SECOND) ? [THIRD] : [])];
+}
+
+/**
+ * The filter bar's start-up, once the page is ready: every tap is caught at the bar or its
+ * panel. The bar is the feature's root: a page without it hears nothing; a bar that lacks a
+ * part it needs is reported.
+ */
 export function filterBarReady(): void {
+  const bar = byId(BAR);
+  if (bar.length) {
+    for (const id of neededParts(bar)) if (!byId(id).length) debugReport(FEATURE, `#${id}`, 'left that part out');
+  }
   delegate(BAR, '[data-id]', onBarEntry);
   delegate(SECOND, 'li', onSecondEntry);
   delegate(THIRD, 'dt, li', onThirdEntry);
