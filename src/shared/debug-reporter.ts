@@ -36,13 +36,13 @@ export class NoReply {
 const REPLY_LENGTH = 80;
 
 /**
- * A reply as one short line: text in quotes, anything else as JSON, cut at 80 characters;
- * a failed request by its status.
+ * A reply as one short line: text in quotes (its line breaks as spaces), anything else as
+ * JSON, cut at 80 characters; a failed request by its status.
  */
 export function replyText(reply: unknown): string {
   if (reply instanceof NoReply) return String(reply);
   let text: string;
-  if (typeof reply === 'string') text = JSON.stringify(reply);
+  if (typeof reply === 'string') text = `"${reply.replace(/\s+/g, ' ')}"`;
   else {
     try {
       text = JSON.stringify(reply) ?? String(reply);
