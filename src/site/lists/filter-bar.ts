@@ -97,7 +97,7 @@ function onSecondEntry(this: HTMLElement): void {
   const entry = jQuery(this);
   entry.addClass(CURRENT).siblings().removeClass(CURRENT);
   const id = entry.attr('data-id');
-  const data = readFilterData('filter bar: second level');
+  const data = readFilterData(onControl(this, FEATURE));
   if (data) {
     const chosen = data.clickClass;
     if (!sameId(chosen[0], id)) {
@@ -129,7 +129,7 @@ function onThirdEntry(this: HTMLElement): void {
   item.addClass(CURRENT);
   if (item.is('dt')) item.closest('dl').find('li').removeClass(CURRENT);
   else item.siblings().removeClass(CURRENT);
-  const data = readFilterData('filter bar: third level');
+  const data = readFilterData(onControl(this, FEATURE));
   if (data) data.clickClass[1] = item.attr('data-id');
   if (String(item.attr('data-url') ?? '') !== '') followEntry(item);
 }

@@ -24,6 +24,9 @@ import { bindDrawer, OPENERS } from '../../../src/site/modules/frame/drawer';
 import { bindMusic } from '../../../src/site/modules/frame/music';
 import { bindShareButtons } from '../../../src/site/modules/frame/share-buttons';
 import { bindFooterCollect } from '../../../src/site/modules/frame/footer-collect';
+import { bindTabDiv } from '../../../src/site/modules/frame/tab-div';
+import { bindArticleTabs } from '../../../src/site/modules/frame/article-tabs';
+import { bindServicePanel, SERVICE_PANEL } from '../../../src/site/modules/frame/service-panel';
 import { bindBusinessCardList, bindShareModule, MODULE_ICONS } from '../../../src/site/share/share-module';
 import { handleLookupReply } from '../../../src/site/share/wx-scan';
 import { wxSaveShare } from '../../../src/site/share/poster';
@@ -140,6 +143,21 @@ const CASES: DebugCase[] = [
     cause: '#sortList',
   },
   { name: 'a drawer that nothing opens', markup: '<div class="NMore NMore_1002"><ul><li>首页</li></ul></div>', act: bindDrawer, feature: 'ready: navigation drawer', cause: OPENERS },
+  {
+    name: 'a tab_div row without its panels',
+    markup: '<div class="tab_div"><ul><li>简介</li><li>文化</li></ul></div>',
+    act: bindTabDiv,
+    feature: 'ready: tab_div tabs',
+    cause: '.term_con inside .tab_con, #tab_con',
+  },
+  {
+    name: 'article tabs without their panels',
+    markup: '<ul class="article_nav_tab"><li class="cur"><span>详情</span></li><li><span>参数</span></li></ul>',
+    act: bindArticleTabs,
+    feature: 'ready: article tabs',
+    cause: '.qo_t_product_xq_cp .qo_t_product_xq_c',
+  },
+  { name: 'a service button without its panel', markup: '<a class="footer_server" href="javascript:;">客服</a>', act: bindServicePanel, feature: 'ready: service panel', cause: SERVICE_PANEL },
   {
     name: 'a music button without its audio',
     markup: '<a class="webMusic" href="###">♪</a>',
@@ -262,6 +280,9 @@ const QUIET: QuietCase[] = [
     ['the favourite buttons', bindFavouriteButtons],
     ['the navigation drawer', bindDrawer],
     ['the music', bindMusic],
+    ['the tab_div tabs', bindTabDiv],
+    ['the article tabs', bindArticleTabs],
+    ['the service panel', bindServicePanel],
   ] as const).map(([what, ready]): QuietCase => ({ name: `a page without ${what}`, markup: '<p>正文</p>', act: ready })),
   {
     name: 'the last page of a list with its more-control, asked for again once it went',
