@@ -142,6 +142,12 @@ function delegate(id: string, selector: string, handler: (this: HTMLElement) => 
   byId(id).off(EVENT).on(EVENT, selector, handler);
 }
 
+/** What a bar does without one of its parts. */
+const MISSING_PART: Record<string, string> = {
+  [AREA]: 'shows its panels without the sliding area',
+  [THIRD]: 'its categories open no third level',
+};
+
 /**
  * The parts a bar needs: the panel area, every panel its entries open (the page's own sort
  * panel is the page's), and the third level when it opens the category panel.
@@ -160,7 +166,7 @@ function neededParts(bar: JQuery): string[] {
 export function filterBarReady(): void {
   const bar = byId(BAR);
   if (bar.length) {
-    for (const id of neededParts(bar)) if (!byId(id).length) debugReport(FEATURE, `#${id}`, 'left that part out');
+    for (const id of neededParts(bar)) if (!byId(id).length) debugReport(FEATURE, `#${id}`, MISSING_PART[id] ?? 'its entry opens no panel');
   }
   delegate(BAR, '[data-id]', onBarEntry);
   delegate(SECOND, 'li', onSecondEntry);

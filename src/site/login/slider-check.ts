@@ -420,7 +420,7 @@ export function createSliderCheck(): SliderCheck {
         },
         // The check waits on: the next release asks again.
         failure(status) {
-          debugReport.reply('quirn', requestPath(request), new NoReply(status ?? 0), 'showed no verdict');
+          debugReport.reply(`release of .${C.handle} (quirn)`, requestPath(request), new NoReply(status ?? 0), 'showed no verdict');
         },
       });
     },

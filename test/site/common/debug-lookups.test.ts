@@ -232,7 +232,7 @@ const CASES: DebugCase[] = [
       check._ajax = { request: (_m: string, _u: string, handlers: { failure(status?: number): void }) => handlers.failure(500) } as never;
       check._send_result();
     },
-    feature: 'quirn',
+    feature: 'release of .slide_block (quirn)',
     reply: { path: SITE_PATHS.verifyCheck, answer: 'status 500' },
   },
   {
