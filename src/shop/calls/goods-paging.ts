@@ -1,17 +1,17 @@
 /** Paging through a goods' comments and its purchase records. */
 import { showReply } from '../common/reply-display';
 import { sendShopRequest } from '../common/request-channel';
-import { buyRecordPageRequest, commentPageRequest, type ShopMessageReply } from '../common/server';
+import { buyRecordPageRequest, commentPageRequest, type ShopMessageReply, SHOP_PATHS } from '../common/server';
 
 export const COMMENT_LIST_ID = 'KTA_COMMENT';
 export const BUY_RECORD_LIST_ID = 'KTA_BOUGHT';
 
 export function gotoPageResponse(reply: ShopMessageReply): void {
-  showReply(reply, 'gotoPage', COMMENT_LIST_ID);
+  showReply(reply, 'gotoPage', SHOP_PATHS.commentPage, COMMENT_LIST_ID);
 }
 
 export function gotoBuyPageResponse(reply: ShopMessageReply): void {
-  showReply(reply, 'gotoBuyPage', BUY_RECORD_LIST_ID);
+  showReply(reply, 'gotoBuyPage', SHOP_PATHS.buyRecordPage, BUY_RECORD_LIST_ID);
 }
 
 /** Fetches one page of the goods' comments of the given type. */

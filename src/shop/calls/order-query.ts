@@ -3,7 +3,7 @@ import { reportIfMissing } from '../common/debug';
 import { formFieldText, pageText, startsNumeric } from '../common/page-values';
 import { showReply } from '../common/reply-display';
 import { sendShopRequest } from '../common/request-channel';
-import { orderQueryRequest, type ShopMessageReply } from '../common/server';
+import { orderQueryRequest, type ShopMessageReply, SHOP_PATHS } from '../common/server';
 
 const QUERY_FORM = 'ktaOrderQuery';
 export const ORDER_RESULT_ID = 'KTA_ORDER_QUERY';
@@ -11,7 +11,7 @@ const MIN_LENGTH = 10;
 
 /** Shows the order found, or the server's message. */
 export function orderQueryResponse(reply: ShopMessageReply): void {
-  showReply(reply, 'orderQuery', ORDER_RESULT_ID);
+  showReply(reply, 'orderQuery', SHOP_PATHS.orderQuery, ORDER_RESULT_ID);
 }
 
 /** Queries the order whose number is typed into the form `ktaOrderQuery`. */

@@ -3,7 +3,7 @@ import { debugReport, reportIfMissing } from '../common/debug';
 import { formFieldText, pageText, startsNumeric } from '../common/page-values';
 import { showReply, writeMarkup } from '../common/reply-display';
 import { sendShopRequest } from '../common/request-channel';
-import { bidRequest, newPriceRequest, type ShopMessageReply } from '../common/server';
+import { bidRequest, newPriceRequest, type ShopMessageReply, SHOP_PATHS } from '../common/server';
 
 const BID_FORM = 'formBid';
 export const PRICE_LIST_ID = 'KTA_PRICE_LIST';
@@ -17,7 +17,7 @@ function snatchId(): string | number | null {
 
 /** Shows the bid's outcome and the new latest bids. */
 export function bidResponse(reply: ShopMessageReply): void {
-  showReply(reply, 'bid', PRICE_LIST_ID);
+  showReply(reply, 'bid', SHOP_PATHS.bid, PRICE_LIST_ID);
 }
 
 /** Writes the latest bids (markup) into their list. */

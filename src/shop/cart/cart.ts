@@ -135,13 +135,13 @@ export function showAdded(reply: CartReply, feature: string): void {
 
 /** Receives the reply of `addToCart` and `submit_div`. */
 export function addToCartResponse(reply: CartReply): void {
-  if (!isReplyObject(reply, 'addToCart') || refused(reply, true)) return;
+  if (!isReplyObject(reply, 'addToCart', SHOP_PATHS.addToCart) || refused(reply, true)) return;
   showAdded(reply, 'addToCart');
 }
 
 /** Receives the reply of `addToCart1`: on success the cart page follows. */
 export function addToCartResponse1(reply: CartReply): void {
-  if (!isReplyObject(reply, 'addToCart1') || refused(reply, false)) return;
+  if (!isReplyObject(reply, 'addToCart1', SHOP_PATHS.addToCart1) || refused(reply, false)) return;
   updateCartDisplays('addToCart1', reply.content);
   cartNavigation.go(SHOP_PATHS.cartStep);
 }

@@ -8,7 +8,7 @@ import { reportIfMissing } from '../common/debug';
 import { open_LoginDiv } from './popups';
 import { isReplyObject, messageOf } from '../common/reply-display';
 import { sendShopRequest } from '../common/request-channel';
-import { addPackageRequest, CART_CODES, type CartReply } from '../common/server';
+import { addPackageRequest, CART_CODES, type CartReply, SHOP_PATHS } from '../common/server';
 
 const PANEL_PREFIX = 'suit_';
 const TITLE_CLASS = 'f_title';
@@ -44,7 +44,7 @@ export function close_gift(packageId: unknown): void {
  * success, the login prompt on code 168, the server's message on any other refusal.
  */
 export function addPackageToCartResponse(reply: CartReply): void {
-  if (!isReplyObject(reply, 'addPackageToCart')) return;
+  if (!isReplyObject(reply, 'addPackageToCart', SHOP_PATHS.addPackageToCart)) return;
   const code = Number(reply.error ?? 0);
   if (code > 0) {
     if (code === CART_CODES.loginFirst) open_LoginDiv(reply.message);

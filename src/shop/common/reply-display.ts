@@ -20,18 +20,18 @@ export const messageOf = (reply: { message?: unknown }): string => (reply.messag
 
 /**
  * True for a reply that is a JSON object. Any other value would read as a success without
- * one, so it gets the channel's failure alert instead.
+ * one, so it gets the channel's failure alert instead. `path`: the request it answers.
  */
-export function isReplyObject(reply: unknown, feature: string): reply is object {
+export function isReplyObject(reply: unknown, feature: string, path: string): reply is object {
   if (reply && typeof reply === 'object' && !Array.isArray(reply)) return true;
-  debugReport(feature, 'JSON object reply', 'showed the network failure alert');
+  debugReport.reply(feature, path, reply, 'showed the network failure alert');
   window.alert(NETWORK_FAILED);
   return false;
 }
 
-/** `feature`: the global whose request this reply answers. */
-export function showReply(reply: ShopMessageReply, feature: string, containerId?: string): void {
-  if (!isReplyObject(reply, feature)) return;
+/** `feature`: the global whose request (of `path`) this reply answers. */
+export function showReply(reply: ShopMessageReply, feature: string, path: string, containerId?: string): void {
+  if (!isReplyObject(reply, feature, path)) return;
   const message = messageOf(reply);
   if (Number(reply.error ?? 0) > 0) {
     window.alert(message);

@@ -1,4 +1,6 @@
+import { NoReply } from '../../shared/debug-reporter';
 import { callPageCode } from '../../shared/page-code';
+import { debugReport } from './debug';
 import { shopSettings } from './settings';
 
 /** What a shop request hands back: a parsed JSON object or the reply text. */
@@ -14,8 +16,10 @@ export interface ShopRequest {
   receiver: (reply: any) => void;
   /** Defaults to true: the caller goes on while the request runs. */
   async?: boolean;
-  /** A quiet request shows nothing of its own when it fails. */
+  /** A quiet request shows nothing of its own when it fails; its failure is a debug warning of `feature`. */
   quiet?: boolean;
+  /** The global whose request this is, for debug warnings. */
+  feature?: string;
 }
 
 export const NETWORK_FAILED = '网络连接失败，请稍后再试';
@@ -69,6 +73,7 @@ export function sendShopRequest(req: ShopRequest): void {
     const reply = ok ? replyOf(req.kind, xhr!.responseText) : FAILED;
     if (reply === FAILED) {
       if (!req.quiet) window.alert(NETWORK_FAILED);
+      else debugReport.reply(req.feature ?? req.path, req.path, ok ? xhr!.responseText : new NoReply(xhr?.status ?? 0), 'showed nothing');
       return;
     }
     // The reply was delivered; a fault in the page's handling is not a failed request.

@@ -12,9 +12,12 @@ export const SHOP_PATHS = {
   addToCart1: 'flow.php?step=add_to_cart1',
   addPackageToCart: 'flow.php?step=add_package_to_cart',
   user: 'user.php',
-  comment: 'comment.php',
-  goods: 'goods.php',
-  snatch: 'snatch.php',
+  collect: 'user.php?act=collect',
+  commentPage: 'comment.php?act=gotopage',
+  buyRecordPage: 'goods.php?act=gotopage',
+  bid: 'snatch.php?act=bid',
+  orderQuery: 'user.php?act=order_query',
+  sendHashMail: 'user.php?act=send_hash_mail',
   newPriceList: 'snatch.php?act=new_price_list',
   checkEmailExist: 'register.php?act=check_email_exist',
   checkMobileExist: 'register.php?act=check_mobile_exist',
@@ -101,13 +104,13 @@ export function addPackageRequest(pack: PackageRecord, receiver: Receiver<CartRe
 }
 
 export function collectRequest(goodsId: string | number, receiver: Receiver<ShopMessageReply>): ShopRequest {
-  return { path: `${SHOP_PATHS.user}?act=collect`, method: 'GET', params: formParams([['id', goodsId]]), kind: 'JSON', receiver };
+  return { path: SHOP_PATHS.collect, method: 'GET', params: formParams([['id', goodsId]]), kind: 'JSON', receiver };
 }
 
 export function commentPageRequest(page: string | number, goodsId: string | number, type: string | number,
   receiver: Receiver<ShopMessageReply>): ShopRequest {
   return {
-    path: `${SHOP_PATHS.comment}?act=gotopage`, method: 'GET',
+    path: SHOP_PATHS.commentPage, method: 'GET',
     params: formParams([['page', page], ['id', goodsId], ['type', type]]), kind: 'JSON', receiver,
   };
 }
@@ -115,14 +118,14 @@ export function commentPageRequest(page: string | number, goodsId: string | numb
 export function buyRecordPageRequest(page: string | number, goodsId: string | number,
   receiver: Receiver<ShopMessageReply>): ShopRequest {
   return {
-    path: `${SHOP_PATHS.goods}?act=gotopage`, method: 'GET',
+    path: SHOP_PATHS.buyRecordPage, method: 'GET',
     params: formParams([['page', page], ['id', goodsId]]), kind: 'JSON', receiver,
   };
 }
 
 export function bidRequest(snatchId: string | number, price: string | number, receiver: Receiver<ShopMessageReply>): ShopRequest {
   return {
-    path: `${SHOP_PATHS.snatch}?act=bid&id=${encodeURIComponent(String(snatchId))}`, method: 'POST',
+    path: `${SHOP_PATHS.bid}&id=${encodeURIComponent(String(snatchId))}`, method: 'POST',
     params: formParams([['price', price]]), kind: 'JSON', receiver,
   };
 }
@@ -137,13 +140,13 @@ export function newPriceRequest(snatchId: string | number, receiver: Receiver<st
 /** The order number travels with the letter "s" in front of it. */
 export function orderQueryRequest(orderSn: string, receiver: Receiver<ShopMessageReply>): ShopRequest {
   return {
-    path: `${SHOP_PATHS.user}?act=order_query`, method: 'GET',
+    path: SHOP_PATHS.orderQuery, method: 'GET',
     params: formParams([['order_sn', `s${orderSn}`]]), kind: 'JSON', receiver,
   };
 }
 
 export function hashMailRequest(receiver: Receiver<ShopMessageReply>): ShopRequest {
-  return { path: `${SHOP_PATHS.user}?act=send_hash_mail`, method: 'GET', params: '', kind: 'JSON', receiver };
+  return { path: SHOP_PATHS.sendHashMail, method: 'GET', params: '', kind: 'JSON', receiver };
 }
 
 // ---- registration ----
@@ -198,5 +201,6 @@ export function isRegisteredRequest(name: string, receiver: (reply: string) => v
     receiver,
     async: true,
     quiet: true,
+    feature: 'is_registered',
   };
 }

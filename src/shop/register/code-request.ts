@@ -7,11 +7,11 @@ import { sendTextRequest } from './text-request';
 /** The code requests answer "ok" when the code went out. */
 const SENT = 'ok';
 
-function requestCode(request: RegisterCheckRequest, button: unknown): void {
+function requestCode(request: RegisterCheckRequest, button: unknown, feature: string): void {
   sendTextRequest(request, (reply) => {
     if (reply === SENT) countdown(button);
     else window.alert(reply);
-  });
+  }, feature);
 }
 
 /**
@@ -21,7 +21,7 @@ function requestCode(request: RegisterCheckRequest, button: unknown): void {
 export function sendEmailCode(emailField: unknown, _codeField: unknown, button: unknown): void {
   const { text } = readFieldOrText(emailField);
   checkEmail(emailField, (free) => {
-    if (free) requestCode(sendEmailCodeRequest(text), button);
+    if (free) requestCode(sendEmailCodeRequest(text), button, 'sendEmailCode');
   });
 }
 
@@ -29,6 +29,6 @@ export function sendEmailCode(emailField: unknown, _codeField: unknown, button: 
 export function sendMobileCode(mobileField: unknown, _codeField: unknown, button: unknown): void {
   const { text } = readFieldOrText(mobileField);
   checkMobilePhone(mobileField, (free) => {
-    if (free) requestCode(sendMobileCodeRequest(text), button);
+    if (free) requestCode(sendMobileCodeRequest(text), button, 'sendMobileCode');
   });
 }

@@ -44,7 +44,7 @@ function askServer(check: ExistenceCheck, value: unknown, callback: unknown, aft
     }
     afterReply?.(text);
     if (typeof callback === 'function') callPageCode(callback as FreeCallback, undefined, free);
-  });
+  }, check.feature);
 }
 
 /** Asks the shop server whether the e-mail address (the field or its text) is taken. */

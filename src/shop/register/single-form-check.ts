@@ -1,5 +1,5 @@
 import { sendShopRequest } from '../common/request-channel';
-import { checkRegisterRequest, type CheckRegisterReply } from '../common/server';
+import { checkRegisterRequest, SHOP_PATHS, type CheckRegisterReply } from '../common/server';
 import { Utils } from '../common/utils';
 import { debugReport, reportIfMissing } from '../common/debug';
 import { findNotice, writeNotice } from './notice';
@@ -56,7 +56,7 @@ function showRow(id: string, shown: boolean): void {
 /** Writes the reply's `message` under the name field; a reply without one leaves the notice. */
 export function check_register_callback(reply: CheckRegisterReply | null | undefined): void {
   if (!reply || typeof reply !== 'object' || reply.message == null) {
-    debugReport('check_register', 'JSON object reply with a message', 'left the notice as it was');
+    debugReport.reply('check_register', SHOP_PATHS.checkRegister, reply, 'left the notice as it was');
     return;
   }
   writeNotice(findNotice('check_register', NAME_NOTICE), String(reply.message));

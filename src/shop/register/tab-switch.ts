@@ -1,3 +1,4 @@
+import { onControl } from '../../shared/debug-reporter';
 import { reportIfMissing } from '../common/debug';
 import { byIdIn, EMAIL_FORM, MOBILE_FORM, pageForm, setCurrentForm } from './current-form';
 
@@ -12,7 +13,7 @@ const RIGHT_INACTIVE = 'currr';
 const HIDDEN_PANE = 'hide';
 const CAPTCHA_PICTURE = 'check-code-img';
 
-const byId = (id: string) => reportIfMissing(document.getElementById(id), 'ready: registration tabs', `#${id}`, 'switched the rest of the tab');
+const byId = (id: string, feature: string) => reportIfMissing(document.getElementById(id), feature, `#${id}`, 'switched the rest of the tab');
 
 /** Makes the form current and taps its captcha picture, which loads a fresh captcha. */
 export function selectForm(name: string): void {
@@ -39,9 +40,10 @@ export function switchTab(tab: Element): void {
   if (!side || !tab.classList.contains(side.inactive)) return;
   const otherId = tab.id === MOBILE_TAB ? EMAIL_TAB : MOBILE_TAB;
   const other = SIDES[otherId];
+  const feature = onControl(tab, 'ready: registration page');
   tab.classList.remove(side.inactive);
-  byId(otherId)?.classList.add(other.inactive);
-  byId(side.pane)?.classList.remove(HIDDEN_PANE);
-  byId(other.pane)?.classList.add(HIDDEN_PANE);
+  byId(otherId, feature)?.classList.add(other.inactive);
+  byId(side.pane, feature)?.classList.remove(HIDDEN_PANE);
+  byId(other.pane, feature)?.classList.add(HIDDEN_PANE);
   selectForm(side.form);
 }

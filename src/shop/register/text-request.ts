@@ -1,12 +1,15 @@
 import jQuery from 'jquery';
+import { NoReply } from '../../shared/debug-reporter';
+import { debugReport } from '../common/debug';
 import { resolve } from '../common/request-channel';
 import type { RegisterCheckRequest } from '../common/server';
 
 /**
  * Sends a registration check through the page's HTTP client, asynchronously, and hands the
- * reply text to `onReply`. A request that fails or never comes calls nothing.
+ * reply text to `onReply`. A request that fails or never comes calls nothing; the failure
+ * is reported for `feature`, since the page shows nothing of it.
  */
-export function sendTextRequest(req: RegisterCheckRequest, onReply: (text: string) => void): void {
+export function sendTextRequest(req: RegisterCheckRequest, onReply: (text: string) => void, feature: string): void {
   try {
     jQuery.ajax({
       url: resolve(req.path),
@@ -16,6 +19,8 @@ export function sendTextRequest(req: RegisterCheckRequest, onReply: (text: strin
       dataType: 'text',
       async: true,
       success: (reply: unknown) => onReply(reply == null ? '' : String(reply)),
+      error: (xhr: JQuery.jqXHR) =>
+        debugReport.reply(feature, req.path, new NoReply(Number(xhr?.status) || 0), 'left the notices and buttons as they were'),
     });
   } catch {
     // No HTTP client on this page: the notices and buttons stay as they are.

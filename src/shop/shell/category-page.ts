@@ -22,12 +22,18 @@ export const TAP_SCROLL_MS = 300;
 
 /** Runs once when the document is ready. */
 export function startCategoryPage(): void {
-  const $first = reportIfMissing(jQuery(FIRST_PANE), FEATURE, FIRST_PANE, 'bound no category taps');
-  const $second = reportIfMissing(jQuery(SECOND_PANE), FEATURE, SECOND_PANE, 'a tap changes no panel');
+  // The box and its panes are the page's root: a page with none of them hears nothing.
+  const onPage = jQuery(`${CATEGORY_BOX}, ${FIRST_PANE}, ${SECOND_PANE}`).length > 0;
+  const part = (selector: string, instead: string) => {
+    const found = jQuery(selector);
+    if (onPage) reportIfMissing(found, FEATURE, selector, instead);
+    return found;
+  };
+  const $first = part(FIRST_PANE, 'bound no category taps');
+  const $second = part(SECOND_PANE, 'a tap changes no panel');
   $first.add($second).each((_, pane) => applyScrollLayer(pane));
 
-  reportIfMissing(jQuery(CATEGORY_BOX), FEATURE, CATEGORY_BOX, 'set no box height')
-    .css('height', `${jQuery(window).height() ?? 0}px`);
+  part(CATEGORY_BOX, 'set no box height').css('height', `${jQuery(window).height() ?? 0}px`);
 
   // Measured once: a tap costs no layout, and later resizes do not move the targets.
   const $items = $first.find(FIRST_LEVEL_ITEM);
@@ -53,7 +59,8 @@ function tapFirstLevel(position: number, offset: number): void {
   const $panels = $second.children().slice(0, $items.length);
   const panel = $panels.eq(position);
   if ($second.length && !panel.length) {
-    debugReport(FEATURE, `${SECOND_PANE} panel ${position + 1}`, 'hid every panel of the second pane');
+    const control = `tap on ${FIRST_PANE} ${FIRST_LEVEL_ITEM} ${position + 1} (${FEATURE})`;
+    debugReport(control, `${SECOND_PANE} panel ${position + 1}`, 'hid every panel of the second pane');
   }
   $panels.not(panel).hide();
   panel.show();

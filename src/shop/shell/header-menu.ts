@@ -64,9 +64,9 @@ export function bindMenuCloseOnScroll(): void {
 export function bindBottomNavWhileTyping(): void {
   jQuery('input')
     .filter((_, field) => TYPING_FIELD_TYPES.includes((field as HTMLInputElement).type))
+    // A page without the bottom navigation has nothing to hide.
     .on('focus', () => {
-      reportIfMissing(jQuery(BOTTOM_NAV), 'ready: bottom navigation while typing', BOTTOM_NAV, 'hid nothing')
-        .css('display', 'none');
+      jQuery(BOTTOM_NAV).css('display', 'none');
     })
     .on('blur', () => {
       jQuery(BOTTOM_NAV).css('display', 'flex');

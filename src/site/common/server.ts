@@ -39,6 +39,16 @@ export interface SiteRequest {
   body?: string;
 }
 
+/**
+ * The path of a request as the list above names it (for debug warnings): its address
+ * without the server address and the query.
+ */
+export function requestPath(request: SiteRequest | string): string {
+  const address = String(typeof request === 'string' ? request : request.url).split(/[?#]/)[0];
+  const known = Object.values(SITE_PATHS).find((path) => address.endsWith(path));
+  return known ?? address;
+}
+
 /** Milliseconds truncated to whole seconds, as the site server wants its "timestamp". */
 export function timestamp(now: number = Date.now()): number {
   return Math.floor(now / 1000) * 1000;

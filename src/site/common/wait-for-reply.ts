@@ -4,11 +4,12 @@
  * caller has the answer when the call returns.
  */
 import jQuery from 'jquery';
+import { NoReply } from '../../shared/debug-reporter';
 import type { SiteRequest } from './server';
 
-/** Sends a request and waits for it; answers the reply text, or null when it failed. */
-export function sendAndWait(request: SiteRequest): string | null {
-  let text: string | null = null;
+/** Sends a request and waits for it; answers the reply text, or what failed (its status) when it did. */
+export function waitForReply(request: SiteRequest): string | NoReply {
+  let answer: string | NoReply = new NoReply(0);
   jQuery.ajax({
     type: request.method,
     url: request.url,
@@ -16,11 +17,17 @@ export function sendAndWait(request: SiteRequest): string | null {
     async: false,
     dataType: 'text',
     success(reply: unknown) {
-      text = typeof reply === 'string' ? reply : '';
+      answer = typeof reply === 'string' ? reply : '';
     },
-    error() {
-      text = null;
+    error(xhr: JQuery.jqXHR) {
+      answer = new NoReply(Number(xhr?.status) || 0);
     },
   });
-  return text;
+  return answer;
+}
+
+/** Sends a request and waits for it; answers the reply text, or null when it failed. */
+export function sendAndWait(request: SiteRequest): string | null {
+  const answer = waitForReply(request);
+  return typeof answer === 'string' ? answer : null;
 }

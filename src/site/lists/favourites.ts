@@ -6,8 +6,9 @@ import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { la } from '../common/lang';
 import { showAllzz } from '../common/popups';
-import { favouriteLoginAddresses, favouriteRequest, parseFavouriteReply, type FavouriteReply } from '../common/server';
-import { sendAndWait } from '../common/wait-for-reply';
+import { NoReply, onControl } from '../../shared/debug-reporter';
+import { favouriteLoginAddresses, favouriteRequest, parseFavouriteReply, requestPath, type FavouriteReply } from '../common/server';
+import { waitForReply } from '../common/wait-for-reply';
 
 const FEATURE = 'ready: favourites';
 export const FAVOURITE_BUTTONS = [
@@ -105,10 +106,16 @@ function loginNeeded(account: string): void {
   });
 }
 
-/** Sends the toggle and waits for the answer; a failed request answers "other". */
-function toggle(favourite: ReturnType<typeof favouriteOf>): FavouriteReply {
-  const text = sendAndWait(favouriteRequest(favourite));
-  return text === null ? 'other' : parseFavouriteReply(text);
+/**
+ * Sends the toggle and waits for the answer; a failed request answers "other". `feature`
+ * names the tap for the warning about a reply that changes nothing.
+ */
+function toggle(favourite: ReturnType<typeof favouriteOf>, feature: string): FavouriteReply {
+  const request = favouriteRequest(favourite);
+  const text = waitForReply(request);
+  const reply = text instanceof NoReply ? 'other' : parseFavouriteReply(text);
+  if (reply === 'other') debugReport.reply(feature, requestPath(request), text, 'left the button as it was');
+  return reply;
 }
 
 /** Handles a tap on a favourite button; the button's own link is never followed. */
@@ -116,12 +123,11 @@ export function favouriteTap(this: HTMLElement, event: JQuery.TriggeredEvent): v
   event.preventDefault();
   const button = jQuery(this);
   const favourite = favouriteOf(button);
-  const reply = toggle(favourite);
+  const reply = toggle(favourite, onControl(this, FEATURE));
   if (reply === 'added') added(button, favourite.type);
   else if (reply === 'removed') removed(button, favourite.type);
   else if (reply === 'login') loginNeeded(favourite.username);
   else if (reply === 'parameters') showAllzz(la('CanShuCuoWu'));
-  else debugReport(FEATURE, 'a reply 1, 2, 3 or 4 from /dom/user_collect_add.php', 'left the button as it was');
 }
 
 /** Ready handler: one delegated tap handler for every favourite button, also those added later. */

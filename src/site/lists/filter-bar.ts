@@ -6,6 +6,7 @@
  */
 import jQuery from 'jquery';
 import { followWebAddress } from '../../shared/web-address';
+import { onControl } from '../../shared/debug-reporter';
 import { debugReport } from '../common/debug';
 import { addFiltrateList, addIndexList, addOrderList, ALL_KEY, CURRENT } from './filter-builders';
 import { isSet, readFilterData, sameId, subMap } from './filter-data';
@@ -40,10 +41,10 @@ const secondPart = () => byId(SECOND).find('dd').first();
 const isOpen = (el: JQuery) => Number(el.attr('data-open')) === 1;
 const setOpen = (el: JQuery, open: boolean) => el.attr('data-open', open ? '1' : '0');
 
-function buildOnce(panelId: string, build: () => string | undefined): void {
+function buildOnce(panelId: string, build: () => string | undefined, feature: string): void {
   const panel = byId(panelId);
   if (!panel.length) {
-    debugReport(FEATURE, `#${panelId}`, 'built nothing there');
+    debugReport(feature, `#${panelId}`, 'built nothing there');
     return;
   }
   if (panel.data(BUILT_KEY)) return;
@@ -71,8 +72,9 @@ function closeThirdLevel(): void {
 
 function onBarEntry(this: HTMLElement): void {
   const entry = jQuery(this);
+  const feature = onControl(this, FEATURE);
   const panelId = String(entry.attr('data-id') ?? '');
-  for (const [id, build] of BUILDS[panelId] ?? []) buildOnce(id, build);
+  for (const [id, build] of BUILDS[panelId] ?? []) buildOnce(id, build, feature);
   const area = byId(AREA);
   if (isOpen(entry)) {
     setOpen(entry, false).removeClass(OPEN_SELECT);
@@ -88,7 +90,7 @@ function onBarEntry(this: HTMLElement): void {
   // The third level closes with the panel it belongs to, and the second level takes its full width again.
   closeThirdLevel();
   const panel = byId(panelId);
-  if (!panel.length) debugReport(FEATURE, `#${panelId}`, 'opened the area without a panel');
+  if (!panel.length) debugReport(feature, `#${panelId}`, 'opened the area without a panel');
   panel.show();
   area.animate({ height: AREA_HEIGHT }, SLIDE_MS);
   entry.siblings().each((_i, sibling) => {
@@ -101,7 +103,7 @@ function onSecondEntry(this: HTMLElement): void {
   const entry = jQuery(this);
   entry.addClass(CURRENT).siblings().removeClass(CURRENT);
   const id = entry.attr('data-id');
-  const data = readFilterData('filter bar: second level');
+  const data = readFilterData(onControl(this, FEATURE));
   if (data) {
     const chosen = data.clickClass;
     if (!sameId(chosen[0], id)) {
@@ -133,7 +135,7 @@ function onThirdEntry(this: HTMLElement): void {
   item.addClass(CURRENT);
   if (item.is('dt')) item.closest('dl').find('li').removeClass(CURRENT);
   else item.siblings().removeClass(CURRENT);
-  const data = readFilterData('filter bar: third level');
+  const data = readFilterData(onControl(this, FEATURE));
   if (data) data.clickClass[1] = item.attr('data-id');
   if (String(item.attr('data-url') ?? '') !== '') followEntry(item);
 }
@@ -143,16 +145,35 @@ function onListEntry(this: HTMLElement): void {
 }
 
 function delegate(id: string, selector: string, handler: (this: HTMLElement) => void): void {
-  const el = byId(id);
-  if (!el.length) {
-    debugReport(FEATURE, `#${id}`, 'left it unbound');
-    return;
-  }
-  el.off(EVENT).on(EVENT, selector, handler);
+  byId(id).off(EVENT).on(EVENT, selector, handler);
 }
 
-/** The filter bar's start-up, once the page is ready: every tap is caught at the bar or its panel. */
+/** What a bar does without one of its parts. */
+const MISSING_PART: Record<string, string> = {
+  [AREA]: 'shows its panels without the sliding area',
+  [THIRD]: 'its categories open no third level',
+};
+
+/**
+ * The parts a bar needs: the panel area, every panel its entries open (the page's own sort
+ * panel is the page's), and the third level when it opens the category panel.
+ */
+function neededParts(bar: JQuery): string[] {
+  const named = bar.find('[data-id]').toArray().map((e) => String(jQuery(e).attr('data-id') ?? ''));
+  const panels = [SECOND, ORDER, INDEX].filter((id) => named.includes(id));
+  return [AREA, ...panels, ...(panels.includes(SECOND) ? [THIRD] : [])];
+}
+
+/**
+ * The filter bar's start-up, once the page is ready: every tap is caught at the bar or its
+ * panel. The bar is the feature's root: a page without it hears nothing; a bar that lacks a
+ * part it needs is reported.
+ */
 export function filterBarReady(): void {
+  const bar = byId(BAR);
+  if (bar.length) {
+    for (const id of neededParts(bar)) if (!byId(id).length) debugReport(FEATURE, `#${id}`, MISSING_PART[id] ?? 'its entry opens no panel');
+  }
   delegate(BAR, '[data-id]', onBarEntry);
   delegate(SECOND, 'li', onSecondEntry);
   delegate(THIRD, 'dt, li', onThirdEntry);

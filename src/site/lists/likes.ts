@@ -8,7 +8,8 @@ import { escapeMarkup } from '../../shared/markup-text';
 import { readCookie } from '../common/cookies';
 import { debugReport } from '../common/debug';
 import { alert_frame } from '../common/popups';
-import { likeRequest, parseLikeReply, type LikeReply } from '../common/server';
+import { likeRequest, parseLikeReply, requestPath, type LikeReply } from '../common/server';
+import { NoReply } from '../../shared/debug-reporter';
 import { siteSettings } from '../common/settings';
 import { setElements } from '../common/page-elements';
 
@@ -75,7 +76,7 @@ function sendLike(call: LikeCall, done: (reply: LikeReply) => void): void {
     success(body: unknown) {
       const reply = parseLikeReply(body);
       if (!reply) {
-        debugReport(call.feature, 'a JSON object from /Public/UserOperate.php', 'changed nothing');
+        debugReport.reply(call.feature, requestPath(request), body, 'changed nothing');
         return;
       }
       if (reply.errorcode > 0) {
@@ -85,8 +86,8 @@ function sendLike(call: LikeCall, done: (reply: LikeReply) => void): void {
       }
       done(reply);
     },
-    error() {
-      debugReport(call.feature, 'a reply from /Public/UserOperate.php', 'changed nothing');
+    error(xhr: JQuery.jqXHR) {
+      debugReport.reply(call.feature, requestPath(request), new NoReply(Number(xhr?.status) || 0), 'changed nothing');
     },
   });
 }

@@ -4,10 +4,11 @@
  * page counter raised. The page waits for the reply, so a second tap always asks for the
  * page after the one the first tap brought.
  */
+import { NoReply } from '../../shared/debug-reporter';
 import { debugReport } from '../common/debug';
 import { alert_layer, del_layer } from '../common/popups';
-import { parseLoadMoreReply, type LoadMoreReply, type SiteRequest } from '../common/server';
-import { sendAndWait } from '../common/wait-for-reply';
+import { parseLoadMoreReply, requestPath, type LoadMoreReply, type SiteRequest } from '../common/server';
+import { waitForReply } from '../common/wait-for-reply';
 
 /** The record whose `page` the loaders share. */
 export interface PageCounter {
@@ -30,35 +31,58 @@ export interface LoadMoreSteps {
   loadingLayer?: boolean;
 }
 
-function removeMore(id: string): void {
-  document.getElementById(id)?.remove();
+/** The more-controls each `ajaxInfo` has taken away: once gone, a later last page is no fault. */
+const removedControls = new WeakMap<PageCounter, Set<string>>();
+
+function removeMore(id: string, counter?: PageCounter): void {
+  const control = document.getElementById(id);
+  if (!control) return;
+  control.remove();
+  if (!counter) return;
+  const removed = removedControls.get(counter) ?? new Set<string>();
+  removed.add(id);
+  removedControls.set(counter, removed);
 }
+
+const UNCHANGED = 'left the list as it was';
 
 export function loadNextPage(counter: PageCounter, steps: LoadMoreSteps): void {
   if (steps.loadingLayer) alert_layer();
-  let text: string | null;
+  let text: string | NoReply;
   try {
-    text = sendAndWait(steps.request);
+    text = waitForReply(steps.request);
   } finally {
     // The layer goes as soon as the request is over, also when it failed: otherwise it
     // would cover the page for good.
     if (steps.loadingLayer) del_layer();
   }
-  if (text === null) {
-    debugReport(steps.feature, `a reply from ${steps.request.url.split('?')[0]}`, 'left the list as it was');
+  const path = requestPath(steps.request);
+  if (text instanceof NoReply) {
+    debugReport.reply(steps.feature, path, text, UNCHANGED);
     return;
   }
   const reply = parseLoadMoreReply(text);
   if (reply.kind === 'fail') {
+    // The coupon list shows the end by taking its more-control away; every other list shows nothing.
     if (steps.removeMoreOnFail) removeMore(steps.more);
+    else debugReport.reply(steps.feature, path, text, UNCHANGED);
     return;
   }
   if (reply.kind === 'unreadable') {
-    debugReport(steps.feature, `"fail" or a JSON object from ${steps.request.url.split('?')[0]}`, 'left the list as it was');
+    debugReport.reply(steps.feature, path, text, UNCHANGED);
     return;
   }
-  if (reply.end) removeMore(steps.more);
-  if (reply.con === '') return;
+  if (reply.end) {
+    // Left on the page, the control asks for a page after the last at the next tap.
+    if (!document.getElementById(steps.more) && !removedControls.get(counter)?.has(steps.more)) {
+      debugReport(steps.feature, `#${steps.more} at the last page`, 'the next tap asks for a page after the last');
+    }
+    removeMore(steps.more, counter);
+  }
+  if (reply.con === '') {
+    if (!reply.end) debugReport.reply(steps.feature, path, text, `${UNCHANGED}; the next tap asks for page ${counter.page} again`);
+    return;
+  }
   steps.append(reply.con);
   counter.page = Number(counter.page) + 1;
   steps.after?.(reply);

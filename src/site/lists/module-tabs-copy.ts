@@ -1,10 +1,20 @@
 /** The copy information of a module set, asked from the site server while the page waits. */
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
-import { copyModuleRequest, parseCopyModuleReply } from '../common/server';
-import { sendAndWait } from '../common/wait-for-reply';
+import { NoReply } from '../../shared/debug-reporter';
+import { copyModuleRequest, parseCopyModuleReply, requestPath } from '../common/server';
+import { waitForReply } from '../common/wait-for-reply';
 
 const FEATURE = 'public.getCopyModuleInfo';
+
+function isJson(reply: string): boolean {
+  try {
+    JSON.parse(reply);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function text(value: unknown): string {
   return value == null ? '' : String(value).trim();
@@ -29,9 +39,9 @@ export function getCopyModuleInfo(module_set_id?: unknown, userid?: unknown): un
     return [];
   }
   const request = copyModuleRequest(pageContext().user_name, String(setId), text(userid));
-  const reply = sendAndWait(request);
-  if (reply === null) {
-    debugReport(FEATURE, 'a reply from /wap/wapCopyModule.php', 'answered an empty list');
+  const reply = waitForReply(request);
+  if (reply instanceof NoReply || !isJson(reply)) {
+    debugReport.reply(FEATURE, requestPath(request), reply, 'answered an empty list');
     return [];
   }
   return parseCopyModuleReply(reply);

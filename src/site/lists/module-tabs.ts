@@ -5,7 +5,8 @@
 import jQuery from 'jquery';
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
-import { moduleTabRequest, parseModuleTabReply } from '../common/server';
+import { NoReply } from '../../shared/debug-reporter';
+import { moduleTabRequest, parseModuleTabReply, requestPath } from '../common/server';
 import { CONTENT_AREA, MODULE_BODY, placeTabReply } from './module-tabs-reply';
 import { setElement } from '../common/page-elements';
 
@@ -45,13 +46,13 @@ function fetchTab(container: JQuery<HTMLElement>, moduleId: string): void {
     success(text: unknown) {
       const reply = parseModuleTabReply(text);
       if (!reply) {
-        debugReport(FEATURE, 'a JSON object from /wap/wapAjaxModule.php', 'left the loading picture in place');
+        debugReport.reply(FEATURE, requestPath(request), text, 'left the loading picture in place');
         return;
       }
       placeTabReply(container, reply);
     },
-    error() {
-      debugReport(FEATURE, 'a reply from /wap/wapAjaxModule.php', 'left the loading picture in place');
+    error(xhr: JQuery.jqXHR) {
+      debugReport.reply(FEATURE, requestPath(request), new NoReply(Number(xhr?.status) || 0), 'left the loading picture in place');
     },
   });
 }

@@ -26,12 +26,15 @@ function onFilterEntry(this: HTMLElement): void {
   });
 }
 
-/** Binds the tap on the attributes of every product filter panel of the page. */
+/**
+ * Binds the tap on the attributes of every product filter panel of the page. A page without
+ * a filter panel has no product filter; a panel without the second level it opens is reported.
+ */
 export function productFilterReady(): void {
   const panels = jQuery(`.${FILTER_PANEL}`);
-  if (!panels.length) {
-    debugReport('ready: product filter', `.${FILTER_PANEL}`, 'left it unbound');
-    return;
+  if (!panels.length) return;
+  if (!jQuery(`.${SECOND_LEVEL}`).length) {
+    debugReport('ready: product filter', `.${SECOND_LEVEL}`, 'bound the panel, whose taps open no list of values');
   }
   panels.off(EVENT).on(EVENT, '[data-id]', onFilterEntry);
 }

@@ -1,9 +1,10 @@
 /** The picture code: checking what the visitor typed with the site server, and loading a new picture. */
 import jQuery from 'jquery';
 import { la } from '../common/lang';
-import { reportIfMissing } from '../common/debug';
+import { NoReply } from '../../shared/debug-reporter';
+import { debugReport, reportIfMissing } from '../common/debug';
 import { alert_frame } from '../common/popups';
-import { captchaCheckRequest, captchaPictureAddress, isWrongCaptchaReply } from '../common/server';
+import { captchaCheckRequest, captchaPictureAddress, isWrongCaptchaReply, requestPath } from '../common/server';
 import { trimmedValue } from './field-checks';
 
 const CODE_FIELD = 'validatecode';
@@ -38,6 +39,9 @@ export function check_validate(): boolean {
     dataType: 'text',
     success(reply: unknown) {
       wrong = isWrongCaptchaReply(reply);
+    },
+    error(xhr: JQuery.jqXHR) {
+      debugReport.reply('check_validate', requestPath(request), new NoReply(Number(xhr?.status) || 0), 'took the code as right');
     },
   });
   if (wrong) {

@@ -8,7 +8,8 @@ import { callPageCode } from '../../shared/page-code';
 import { debugReport, reportIfMissing } from '../common/debug';
 import { la } from '../common/lang';
 import { pageContext } from '../common/context';
-import { sliderPictureRequest, sliderResultRequest } from '../common/server';
+import { requestPath, sliderPictureRequest, sliderResultRequest } from '../common/server';
+import { NoReply } from '../../shared/debug-reporter';
 import { addClass, findByClass, getElementByClassName, hasClass, removeClass } from './class-lookup';
 import { messageBar, type MessageBar } from './message-bar';
 import {
@@ -301,7 +302,7 @@ export function createSliderCheck(): SliderCheck {
     };
     const request = sliderPictureRequest(pageContext().user_name, canEncodeWebp());
     img.onerror = () => {
-      if (s._img === img) debugReport('quirn.show', `slider picture from ${request.url.split('?')[0]}`, 'left the panel loading');
+      if (s._img === img) debugReport('quirn.show', `slider picture from ${requestPath(request)}`, 'left the panel loading');
     };
     img.src = request.url;
   }
@@ -417,7 +418,10 @@ export function createSliderCheck(): SliderCheck {
           if (text === PASS_REPLY) onPassed();
           else onFailed();
         },
-        failure() {},
+        // The check waits on: the next release asks again.
+        failure(status) {
+          debugReport.reply(`release of .${C.handle} (quirn)`, requestPath(request), new NoReply(status ?? 0), 'showed no verdict');
+        },
       });
     },
 

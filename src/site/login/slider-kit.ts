@@ -21,7 +21,8 @@ export function bindListener(target: EventTarget, type: string, listener: (e: Ev
 
 export interface RequestHandlers {
   success(text: string): void;
-  failure(): void;
+  /** `status`: the reply's status; 0 when none came. */
+  failure(status?: number): void;
 }
 
 /**
@@ -31,10 +32,10 @@ export interface RequestHandlers {
 export const sliderAjax = {
   request(method: string, url: string, handlers: RequestHandlers): void {
     let settled = false;
-    const fail = () => {
+    const fail = (status = 0) => {
       if (settled) return;
       settled = true;
-      handlers.failure();
+      handlers.failure(status);
     };
     try {
       const xhr = new XMLHttpRequest();
@@ -45,7 +46,7 @@ export const sliderAjax = {
           settled = true;
           handlers.success(String(xhr.responseText ?? ''));
         } else {
-          fail();
+          fail(xhr.status);
         }
       };
       xhr.send(null);

@@ -5,6 +5,7 @@
  * has been scrolled.
  */
 import jQuery from 'jquery';
+import { onControl } from '../../shared/debug-reporter';
 import { debugReport } from '../common/debug';
 import { wholeNumber } from './module-elements';
 
@@ -25,6 +26,7 @@ const SEARCH_BAR = 'sysSearch';
 /** The buy button's width in the feature layout. */
 const FEATURE_BUY_WIDTH = '195px';
 const ADD_RIGHT = '90px';
+const FEATURE = 'ready: specification panel';
 
 const byId = (id: string) => document.getElementById(id);
 const $id = (id: string) => jQuery(`#${id}`);
@@ -39,7 +41,7 @@ function pageText(name: string, feature: string): string | undefined {
 
 /** The tap on the specification panel's close control. */
 export function closeSpecPanel(): void {
-  const feature = `ready: #${CLOSE}`;
+  const feature = onControl({ id: CLOSE }, FEATURE);
   const flagInput = byId(FEATURE_FLAG) as HTMLInputElement | null;
   const featureFlag = flagInput ? wholeNumber(flagInput.value) || 0 : 0;
   $id(PANEL).hide();
@@ -70,11 +72,14 @@ export function closeSpecPanel(): void {
   }
 }
 
-/** Ready handler: binds the close control that is on the page now. */
+/**
+ * Ready handler: binds the close control that is on the page now. A page without the
+ * specification panel has none to bind; a panel without its close control is reported.
+ */
 export function bindSpecPanelClose(): void {
   const close = byId(CLOSE);
   if (!close) {
-    debugReport(`ready: #${CLOSE}`, `#${CLOSE}`, 'bound nothing');
+    if (byId(PANEL)) debugReport(FEATURE, `#${CLOSE}`, 'bound nothing: the panel cannot be closed');
     return;
   }
   jQuery(close).on('click', closeSpecPanel);

@@ -7,7 +7,8 @@ import jQuery from 'jquery';
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
 import { alert_layer, del_layer, showAllzz } from '../common/popups';
-import { parsePosterReply, posterRemovalRequest, posterRequest, type PosterFields, type PosterReply } from '../common/server';
+import { parsePosterReply, posterRemovalRequest, posterRequest, requestPath, type PosterFields, type PosterReply } from '../common/server';
+import { NoReply } from '../../shared/debug-reporter';
 import { showGuidance } from './guidance';
 import { fieldAboveZero, fieldValue } from './page-fields';
 import { SHEET } from './share-sheet-names';
@@ -63,10 +64,6 @@ export function handlePosterReply(reply: PosterReply): void {
     case 'none':
       showGuidance();
       break;
-    case 'bad':
-      debugReport(FEATURE, 'a poster reply (1, 2 or an object with returnUrl)', 'said the server is busy');
-      showAllzz(BUSY_MESSAGE);
-      break;
     default:
       showAllzz(BUSY_MESSAGE);
   }
@@ -85,8 +82,15 @@ export function wxSaveShare(): void {
     data: request.body,
     dataType: 'text',
     timeout: POSTER_TIMEOUT_MS,
-    success: (text: unknown) => handlePosterReply(parsePosterReply(text)),
-    error: () => handlePosterReply({ kind: 'bad' }),
+    success: (text: unknown) => {
+      const reply = parsePosterReply(text);
+      if (reply.kind === 'bad') debugReport.reply(FEATURE, requestPath(request), text, 'said the server is busy');
+      handlePosterReply(reply);
+    },
+    error: (xhr: JQuery.jqXHR) => {
+      debugReport.reply(FEATURE, requestPath(request), new NoReply(Number(xhr?.status) || 0), 'said the server is busy');
+      handlePosterReply({ kind: 'bad' });
+    },
   });
 }
 
@@ -95,7 +99,14 @@ export function closeShareImg(unlink?: unknown): void {
   const name = unlink == null ? '' : String(unlink);
   if (name !== '') {
     const request = posterRemovalRequest(pageContext().user_name, name);
-    jQuery.ajax({ type: request.method, url: request.url, data: request.body, dataType: 'text' });
+    jQuery.ajax({
+      type: request.method,
+      url: request.url,
+      data: request.body,
+      dataType: 'text',
+      error: (xhr: JQuery.jqXHR) => debugReport.reply('closeShareImg', requestPath(request),
+        new NoReply(Number(xhr?.status) || 0), 'hid the box; the server keeps the picture'),
+    });
   }
   jQuery(`.${POSTER_BOX}`).hide();
 }

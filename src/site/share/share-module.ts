@@ -3,6 +3,7 @@
  * share and picture entries of the micro business card list.
  */
 import jQuery from 'jquery';
+import { onControl } from '../../shared/debug-reporter';
 import { debugReport } from '../common/debug';
 import { showAllzz } from '../common/popups';
 import { showGuidance } from './guidance';
@@ -10,7 +11,10 @@ import { fengxiang } from './share-panel';
 import { targetNamed } from './share-targets';
 import { inWeChat } from './where';
 
+export const MODULE = '.shareModule, #shareModule';
 export const MODULE_ICONS = '.shareModule span, #shareModule span';
+const MODULE_FEATURE = 'ready: share module';
+const CARD_FEATURE = 'ready: micro business card list';
 export const CARD_ENTRIES = '.qoTWeiDl [data-share]';
 const SHARE_ATTR = 'data-share';
 export const WECHAT_ONLY_MESSAGE = '此功能只在微信下可用！';
@@ -22,7 +26,8 @@ export const CARD_PICTURE_CLASS = 'qoTWeiDl_pic';
  */
 export function bindShareModule(): void {
   const icons = jQuery(MODULE_ICONS);
-  if (icons.length === 0) debugReport('ready: share module', MODULE_ICONS, 'bound no icons');
+  // A page without the share module has nothing to bind; a module without icons is reported.
+  if (icons.length === 0 && jQuery(MODULE).length > 0) debugReport(MODULE_FEATURE, MODULE_ICONS, 'bound no icons');
   icons.on('click', function (this: HTMLElement) {
     if (inWeChat()) {
       showGuidance();
@@ -31,24 +36,24 @@ export function bindShareModule(): void {
     const name = (this.getAttribute('class') ?? '').trim();
     const target = targetNamed(name);
     if (target) target();
-    else debugReport('ready: share module', `a share target named by class "${name}"`, 'did nothing');
+    else debugReport(onControl(this, MODULE_FEATURE), `a share target named by class "${name}"`, 'did nothing');
   });
 }
 
 /** The entry's picture, loaded afresh, in a prompt box once it has loaded. */
 function showCardPicture(entry: HTMLElement): void {
+  const feature = onControl(entry, CARD_FEATURE);
   const img = entry.querySelector('img');
   const address = img?.getAttribute('src') ? img.src : '';
   if (!address) {
-    debugReport('ready: micro business card list', 'img[src] inside a data-share="2" entry', 'did nothing');
+    debugReport(feature, 'img[src] inside a data-share="2" entry', 'did nothing');
     return;
   }
   const picture = new Image();
   picture.className = CARD_PICTURE_CLASS;
   picture.alt = (entry.textContent ?? '').trim();
   picture.onload = () => showAllzz(picture.outerHTML);
-  picture.onerror = () =>
-    debugReport('ready: micro business card list', `the picture ${address}`, 'showed no prompt box');
+  picture.onerror = () => debugReport(feature, `the picture ${address}`, 'showed no prompt box');
   picture.src = address;
 }
 

@@ -9,10 +9,12 @@ import { showAllzz } from '../common/popups';
 import { parseProductLookupReply, productLookupRequest, SITE_PATHS } from '../common/server';
 import { is_weixn } from '../common/validators';
 import { callPageCode } from '../../shared/page-code';
+import { NoReply } from '../../shared/debug-reporter';
 
 export const OUTSIDE_WECHAT_MESSAGE = '请在微信下使用！';
 export const UNKNOWN_PRODUCT_MESSAGE = '商品编号有误!';
 const SCAN_TYPES = ['qrCode', 'barCode'];
+const FEATURE = 'wxScanCode';
 
 interface ScanResult {
   resultStr?: unknown;
@@ -40,13 +42,20 @@ export function handleLookupReply(text: unknown): void {
   const reply = parseProductLookupReply(text);
   if (reply.kind === 'address') window.location.href = reply.address;
   else if (reply.kind === 'unknown') showAllzz(UNKNOWN_PRODUCT_MESSAGE);
-  else debugReport('wxScanCode', `a product page address from ${SITE_PATHS.productLookup}`, 'stayed on the page');
+  else debugReport.reply(FEATURE, SITE_PATHS.productLookup, text, 'stayed on the page');
 }
 
 function lookUp(productNumber: string): void {
   const request = productLookupRequest(pageContext().user_name, productNumber);
-  // A failed look-up does nothing.
-  jQuery.ajax({ type: request.method, url: request.url, dataType: 'text', success: handleLookupReply });
+  // A failed look-up does nothing on the page.
+  jQuery.ajax({
+    type: request.method,
+    url: request.url,
+    dataType: 'text',
+    success: handleLookupReply,
+    error: (xhr: JQuery.jqXHR) =>
+      debugReport.reply(FEATURE, SITE_PATHS.productLookup, new NoReply(Number(xhr?.status) || 0), 'stayed on the page'),
+  });
 }
 
 /**
@@ -60,7 +69,7 @@ export function wxScanCode(): false | undefined {
   }
   const wx = (window as unknown as { wx?: WeChatInterface }).wx;
   if (!wx || typeof wx.scanQRCode !== 'function') {
-    debugReport('wxScanCode', "WeChat's wx.scanQRCode", 'did not scan');
+    debugReport(FEATURE, "WeChat's wx.scanQRCode", 'did not scan');
     return undefined;
   }
   callPageCode(wx.scanQRCode, wx, {

@@ -1,6 +1,6 @@
 import jQuery from 'jquery';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { debugTable, type DebugCase } from '../../shared/debug-table';
+import { debugTable, type DebugCase, type QuietCase } from '../../shared/debug-table';
 import { debugReport } from '../../../src/shop/common/debug';
 import { startCategoryPage } from '../../../src/shop/shell/category-page';
 import { show_menu } from '../../../src/shop/shell/header-menu';
@@ -16,6 +16,44 @@ import { check_register_callback } from '../../../src/shop/register/single-form-
 import { reg_by_mobile } from '../../../src/shop/register/submit-checks';
 import { setCurrentForm } from '../../../src/shop/register/current-form';
 import { calResult } from '../../../src/shop/register/exchange-calculator';
+import { bindRegistrationPage } from '../../../src/shop/register/ready-bindings';
+import { is_registered } from '../../../src/shop/register/user-name-check';
+import { checkEmailExist } from '../../../src/shop/register/existence-checks';
+import { bindBottomNavWhileTyping } from '../../../src/shop/shell/header-menu';
+import { SHOP_PATHS } from '../../../src/shop/common/server';
+import { renderRegistrationPage } from '../register/fixture';
+
+/** The registration page's markup, `change`d. */
+function registrationPage(change: (markup: string) => string = (m) => m, extraMobile = ''): string {
+  renderRegistrationPage(extraMobile);
+  const markup = change(document.body.innerHTML);
+  document.body.innerHTML = '';
+  return markup;
+}
+const SMS_CODE_FIELD = '<input type="text" name="mobile_code" id="mobile_code">';
+
+/** Every shop request of the channel fails with this status. */
+function channelAnswers(status: number): void {
+  vi.stubGlobal('XMLHttpRequest', class {
+    status = 0;
+    responseText = '';
+    onload: (() => void) | null = null;
+    open() {}
+    setRequestHeader() {}
+    send() {
+      this.status = status;
+      this.onload?.();
+    }
+  });
+}
+
+/** Every request of the page's HTTP client fails with this status. */
+function httpClientFails(status: number): void {
+  vi.spyOn(jQuery, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
+    (settings.error as ((...a: unknown[]) => void) | undefined)?.({ status }, 'error', '');
+    return {} as JQuery.jqXHR;
+  }) as typeof jQuery.ajax);
+}
 
 const CATEGORY_PAGE = (panels: string) => `
   <div class="category-box"><ul class="category1"><li class="cur">生鲜果蔬</li><li>茶酒饮品</li></ul>
@@ -37,8 +75,49 @@ const CASES: DebugCase[] = [
       startCategoryPage();
       jQuery('.category1 li').eq(1).trigger('click');
     },
-    feature: 'ready: category page',
+    feature: 'tap on .category1 li 2 (ready: category page)',
     cause: '.category2 panel 2',
+  },
+  {
+    name: 'a registration page without the e-mail code button',
+    markup: registrationPage((m) => m.replace(/<input type="button" id="zemail"[^>]*>/, '')),
+    act: bindRegistrationPage,
+    feature: 'ready: registration page',
+    cause: '#zemail',
+  },
+  {
+    name: 'a registration page with an SMS code field but no code button',
+    markup: registrationPage(undefined, SMS_CODE_FIELD),
+    act: bindRegistrationPage,
+    feature: 'ready: registration page',
+    cause: '#zphone',
+  },
+  {
+    name: 'a registration page without its tabs',
+    markup: registrationPage((m) => m.replace(/<ul id="logRegTab">.*?<\/ul>/s, '')),
+    act: bindRegistrationPage,
+    feature: 'ready: registration page',
+    cause: '#mob_log, #acc_log',
+  },
+  {
+    name: 'a user-name look-up that fails',
+    markup: '<form id="formUser"><span id="username_notice"></span><input name="Submit" type="submit"></form>',
+    act: () => {
+      channelAnswers(500);
+      is_registered('shopper1');
+    },
+    feature: 'is_registered',
+    reply: { path: SHOP_PATHS.isRegistered, answer: 'status 500' },
+  },
+  {
+    name: 'an e-mail existence check that fails',
+    markup: '<span id="email_notice"></span>',
+    act: () => {
+      httpClientFails(404);
+      checkEmailExist('shopper@example.com');
+    },
+    feature: 'checkEmailExist',
+    reply: { path: SHOP_PATHS.checkEmailExist, answer: 'status 404' },
   },
   { name: 'a header without the menu', markup: '<a id="show_more">更多</a>', act: show_menu, feature: 'show_menu', cause: '#menu' },
   {
@@ -53,7 +132,7 @@ const CASES: DebugCase[] = [
     markup: '<span id="KTA_CARTINFO"> 0 </span>',
     act: () => addToCartResponse('<html>502</html>' as never),
     feature: 'addToCart',
-    cause: 'JSON object reply',
+    reply: { path: SHOP_PATHS.addToCart, answer: '"<html>502</html>"' },
   },
   {
     name: 'a code-6 reply without attribute data',
@@ -95,7 +174,7 @@ const CASES: DebugCase[] = [
     markup: '<span id="username_notice"></span>',
     act: () => check_register_callback({} as never),
     feature: 'check_register',
-    cause: 'JSON object reply with a message',
+    reply: { path: SHOP_PATHS.checkRegister, answer: '{}' },
   },
   {
     name: 'a mobile form without its register type',
@@ -117,11 +196,27 @@ const CASES: DebugCase[] = [
   },
 ];
 
+/** Pages without the feature: nothing is written, debug on or not. */
+const QUIET: QuietCase[] = [
+  { name: 'a page without the category browser', markup: '<p>首页</p>', act: startCategoryPage },
+  { name: 'an account page without the registration forms', markup: '<form id="transform"></form>', act: bindRegistrationPage },
+  { name: 'a registration page without the optional SMS code', markup: registrationPage(), act: bindRegistrationPage },
+  {
+    name: 'a field focused on a page without the bottom navigation',
+    markup: '<input id="keyword">',
+    act: () => {
+      bindBottomNavWhileTyping();
+      jQuery('#keyword').trigger('focus');
+    },
+  },
+];
+
 beforeEach(() => {
   vi.spyOn(window, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   delete (window as any).invalid_order_sn;
   jQuery(document).off();
   jQuery('*').stop(true);
@@ -136,4 +231,5 @@ debugTable({
     document.body.innerHTML = markup;
   },
   cases: CASES,
+  quiet: QUIET,
 });

@@ -5,6 +5,7 @@
  */
 import jQuery from 'jquery';
 import { pageContext } from '../../common/context';
+import { debugReport } from '../../common/debug';
 import { named } from './frame-dom';
 
 export const DRAWER = named('NMore');
@@ -112,6 +113,7 @@ export function bindDrawer(): void {
   const drawer = jQuery(DRAWER).first() as JQuery<HTMLElement>;
   if (drawer.length === 0) return;
   placeDrawer(drawer, drawerStyle(drawer));
+  if (jQuery(OPENERS).length === 0) debugReport('ready: navigation drawer', OPENERS, 'bound the drawer, which nothing opens');
 
   jQuery(window).on('touchstart', () => {
     if (state(drawer) === 'close' && drawerStyle(drawer) !== 1001) drawer.hide();

@@ -1,5 +1,6 @@
 /** The footer's favourite icon: its picture is a two-state sprite moved by its top margin. */
 import jQuery from 'jquery';
+import { onControl } from '../../../shared/debug-reporter';
 import { debugReport } from '../../common/debug';
 import { named } from './frame-dom';
 
@@ -11,7 +12,7 @@ export function bindFooterCollect(): void {
   jQuery(FOOTER_COLLECT).on('click', function (this: HTMLElement) {
     const picture = jQuery(this).find('img');
     if (picture.length === 0) {
-      debugReport('ready: footer favourite', `${FOOTER_COLLECT} img`, 'left the icon as it was');
+      debugReport(onControl(this, 'ready: footer favourite'), `${FOOTER_COLLECT} img`, 'left the icon as it was');
       return;
     }
     picture.css('margin-top', picture.css('margin-top') === '0px' ? SHIFTED : '0');

@@ -4,6 +4,7 @@
  * gesture allow it then). The music buttons `webMusic` pause and resume it.
  */
 import jQuery from 'jquery';
+import { onControl } from '../../../shared/debug-reporter';
 import { debugReport } from '../../common/debug';
 
 export const MUSIC_ID = 'webMusic';
@@ -19,12 +20,19 @@ function audioOf(element: Element | null): HTMLMediaElement | undefined {
   return element.querySelector('audio') ?? undefined;
 }
 
-/** Asks the audio to play; a refusal (no gesture yet, no source) is expected and waits for the next ask. */
+/**
+ * Asks the audio to play. A refusal before a gesture, or a play cut short by a pause, is
+ * expected and waits for the next ask; an audio the browser cannot play at all is reported.
+ */
 function askToPlay(audio: HTMLMediaElement, feature: string): void {
   try {
     const started = audio.play() as Promise<void> | undefined;
     if (started && typeof started.catch === 'function') {
-      started.catch(() => debugReport(feature, 'permission to play the audio', 'waits for the next ask'));
+      started.catch((e: unknown) => {
+        if ((e as { name?: unknown } | null)?.name === 'NotSupportedError') {
+          debugReport(feature, 'a playable source of the audio', 'left it silent');
+        }
+      });
     }
   } catch {
     debugReport(feature, 'a playable audio', 'left it silent');
@@ -58,8 +66,9 @@ export function bindMusic(): void {
       audio?.pause();
       button.removeClass(PLAYING);
     } else {
-      if (audio) askToPlay(audio, 'ready: music buttons');
-      else debugReport('ready: music buttons', `${MUSIC_BUTTON} audio`, 'only turned the icon');
+      const feature = onControl(this, 'ready: music buttons');
+      if (audio) askToPlay(audio, feature);
+      else debugReport(feature, `${MUSIC_BUTTON} audio`, 'only turned the icon');
       button.addClass(PLAYING);
     }
   });

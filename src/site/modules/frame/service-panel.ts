@@ -3,6 +3,7 @@
  * tap that reaches the body closes it. The shown flag (0 or 1) is kept with the button.
  */
 import jQuery from 'jquery';
+import { debugReport } from '../../common/debug';
 import { named } from './frame-dom';
 
 export const SERVICE_BUTTON = named('footer_server');
@@ -19,6 +20,9 @@ function closeFrom(button: JQuery<HTMLElement>): void {
 /** Ready handler: the service button of the footer. */
 export function bindServicePanel(): void {
   bodyListening = false;
+  if (jQuery(SERVICE_BUTTON).length > 0 && jQuery(SERVICE_PANEL).length === 0) {
+    debugReport('ready: service panel', SERVICE_PANEL, 'bound a button that opens nothing');
+  }
   jQuery(SERVICE_BUTTON).on('click', function (this: HTMLElement, event) {
     event.preventDefault();
     event.stopPropagation();

@@ -1,5 +1,6 @@
 /** The `tab_div` tabs: the tapped entry takes the colour and the `term_con` at its position shows. */
 import jQuery from 'jquery';
+import { debugReport } from '../../common/debug';
 import { named } from './frame-dom';
 
 export const TAB_DIV = named('tab_div');
@@ -17,6 +18,7 @@ function contentsOf(row: JQuery<HTMLElement>): JQuery<HTMLElement> {
 export function bindTabDiv(): void {
   jQuery(TAB_DIV).each(function () {
     const row = jQuery(this);
+    if (contentsOf(row).find(PANEL).length === 0) debugReport('ready: tab_div tabs', `${PANEL} inside ${CONTENTS}`, 'bound tabs that show no panel');
     row.find('ul').children('li').on('click', function (this: HTMLElement) {
       const entry = jQuery(this);
       entry.addClass(COLOURED).siblings().removeClass(COLOURED);
