@@ -3,7 +3,7 @@
 // always carries `debug: true`: the page's own object, whether it is written before or
 // after our scripts (`var x = {…}`, `window.x = {…}`, `x = x || {}`), keeps its other keys
 // and is changed in place, since a page may keep a reference to it and add keys later.
-// eslint-disable-next-line no-unused-vars, @typescript-eslint/no-unused-vars
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
 function turnDebugOn(names) {
   const withDebug = (value) => {
     if (!value || typeof value !== 'object') return { debug: true };

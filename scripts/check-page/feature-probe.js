@@ -2,7 +2,7 @@
 // nothing but the browser). It lists the features (see features.ts) once the document has
 // been read, before the toolkit's ready handlers run, so what the features add or remove
 // later does not count, and keeps the list on the window under `key`.
-// eslint-disable-next-line no-unused-vars, @typescript-eslint/no-unused-vars
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
 function probeFeatures({ signs, key }) {
   const pageCode = () => {
     const parts = [];

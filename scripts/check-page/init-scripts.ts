@@ -10,12 +10,13 @@ import { FEATURE_SIGNS } from './features';
 export const FEATURES_KEY = '__checkPageFeatures';
 export const SETTINGS_OBJECTS = ['velmorSiteSettings', 'lumaroShopSettings'];
 
-function call(file: string, fn: string, options: unknown): string {
+/** The browser script `file` (beside this one) calling its function `fn` with `options`. */
+export function initScript(file: string, fn: string, options: unknown): string {
   const source = readFileSync(new URL(file, import.meta.url), 'utf8');
   return `(function () {\n${source}\n${fn}(${JSON.stringify(options)});\n})();`;
 }
 
 export const initScripts = (): string[] => [
-  call('./debug-on.js', 'turnDebugOn', SETTINGS_OBJECTS),
-  call('./feature-probe.js', 'probeFeatures', { signs: FEATURE_SIGNS, key: FEATURES_KEY }),
+  initScript('./debug-on.js', 'turnDebugOn', SETTINGS_OBJECTS),
+  initScript('./feature-probe.js', 'probeFeatures', { signs: FEATURE_SIGNS, key: FEATURES_KEY }),
 ];
