@@ -9,7 +9,8 @@ import { serve } from '@hono/node-server';
 import { createApp, demoPages } from './app';
 import { FROM_FOLDER, FROM_FOLDER_HEADER, listOwnPages } from './lib/own-pages';
 
-const pagesFolder = process.env.PAGES ? resolve(process.env.PAGES) : undefined;
+// npm runs scripts in the project folder; INIT_CWD is where the command was typed.
+const pagesFolder = process.env.PAGES ? resolve(process.env.INIT_CWD ?? process.cwd(), process.env.PAGES) : undefined;
 if (pagesFolder && !(existsSync(pagesFolder) && statSync(pagesFolder).isDirectory())) {
   console.error(`PAGES: ${pagesFolder} is not a folder`);
   process.exit(2);

@@ -110,8 +110,9 @@ export async function checkOnePage(
     }
     // A file named like one of the preview's own pages is never served: that page would be checked instead.
     if (fromFolder && reply?.headers()[FROM_FOLDER_HEADER.toLowerCase()] !== FROM_FOLDER) {
-      findings.pageErrors.push(`not checked: the preview has its own page at ${shortAddress(url, url)}; give the file another name`);
-      return findings;
+      // What that other page says is no finding of this file.
+      const error = `not checked: the preview has its own page at ${shortAddress(url, url)}; give the file another name`;
+      return { ...findings, warnings: [], pageErrors: [error], consoleErrors: [], failedRequests: [], notes: [] };
     }
     let settled = await quiet();
     // Expressions as text: a function would carry the helpers the TypeScript runner adds to it.

@@ -17,6 +17,12 @@ export type Target =
 
 const ADDRESS = /^https?:\/\//i;
 
+/** The file as the user knows it: relative to where the command was typed, unless that climbs out of it. */
+function labelOf(cwd: string, file: string): string {
+  const rel = relative(cwd, file);
+  return rel === '' || rel.startsWith('..') ? file : rel;
+}
+
 /** The folder to serve and the address prefix for files that stand in `dir`. */
 function servedAs(dir: string): { folder: string; prefix: string } {
   return basename(dir) === SHOP_FOLDER ? { folder: dirname(dir), prefix: `/${SHOP_FOLDER}/` } : { folder: dir, prefix: '/' };
@@ -43,12 +49,12 @@ export async function resolveTargets(args: string[], cwd: string): Promise<{ tar
       const pages = await listOwnPages(full);
       if (pages.length === 0) problems.push(`${arg}: the folder has no .html files`);
       for (const page of pages) {
-        const label = relative(cwd, resolve(full, decodeURIComponent(page.slice(1)))) || page;
+        const label = labelOf(cwd, resolve(full, decodeURIComponent(page.slice(1))));
         targets.push({ kind: 'file', label, folder, path: `${prefix}${page.slice(1)}` });
       }
     } else {
       const { folder, prefix } = servedAs(dirname(full));
-      targets.push({ kind: 'file', label: relative(cwd, full) || arg, folder, path: `${prefix}${encodeURIComponent(basename(full))}` });
+      targets.push({ kind: 'file', label: labelOf(cwd, full), folder, path: `${prefix}${encodeURIComponent(basename(full))}` });
     }
   }
   return { targets, problems };
