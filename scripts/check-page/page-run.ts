@@ -120,7 +120,7 @@ export async function checkOnePage(
     settled = (await quiet()) && settled;
     if (!settled) findings.notes.push(`the network was still busy after ${QUIET_CAP_MS / 1000} s`);
     findings.features = (await page.evaluate<FoundFeature[] | undefined>(`window[${JSON.stringify(FEATURES_KEY)}]`).catch(() => undefined)) ?? [];
-    if (page.url() !== url) findings.notes.push(`moved to ${shortAddress(page.url(), url)}`);
+    if (page.url() !== new URL(url).href) findings.notes.push(`moved to ${shortAddress(page.url(), url)}`);
     return findings;
   } finally {
     await context.close();
