@@ -1,77 +1,43 @@
 /**
- * The preview server: stand-ins for the site server (absolute paths at the root) and the
- * shop server (pages under /mobile/), the built scripts under /dist/, and an index of
- * every demo page. State is in memory and starts afresh on every run.
+ * Starts the preview server on PORT (8080) and HOST (0.0.0.0). PAGES=<folder> also serves
+ * that folder's files at the root, where no route of the preview answers; the addresses of
+ * its pages are printed with the demo pages'.
  */
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
-import { html } from './lib/html';
-import type { PreviewModule } from './lib/types';
-import foundation from './site/foundation';
-import slider from './site/slider';
-import login from './site/login';
-import storefront from './shop/storefront';
-import cart from './shop/cart';
-import register from './shop/register';
-import barePages from './bare-pages';
-import benchPages from './bench-pages';
-import lists from './site/lists/index';
-import tabsLikes from './site/tabs-likes/index';
-import lazy from './site/lazy/index';
-import pageModules from './site/modules/index';
-import carousels from './site/carousels/index';
-import frame from './site/frame/index';
-import share from './site/share/index';
+import { createApp, demoPages } from './app';
+import { FROM_FOLDER, FROM_FOLDER_HEADER, listOwnPages } from './lib/own-pages';
 
-const modules: PreviewModule[] = [
-  foundation,
-  slider,
-  login,
-  lists,
-  tabsLikes,
-  lazy,
-  pageModules,
-  carousels,
-  frame,
-  share,
-  storefront,
-  cart,
-  register,
-  barePages,
-  benchPages,
-];
-
-export function createApp(): Hono {
-  const app = new Hono();
-  app.use('/dist/*', serveStatic({ root: './' }));
-  // The statistics counters are outside services; the preview answers them with empty scripts.
-  app.get('/stand-in/*', (c) => c.body('', 200, { 'Content-Type': 'application/javascript' }));
-  app.get('/favicon.ico', (c) => c.body(null, 204));
-  for (const m of modules) m.routes(app);
-
-  app.get('/', (c) => {
-    const demos = modules.flatMap((m) => m.demos);
-    const list = (group: 'site' | 'shop') =>
-      demos.filter((d) => d.group === group).map((d) => html`<li><a href="${d.href}">${d.title}</a></li>`);
-    return c.html(html`<!DOCTYPE html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Preview: demo pages</title>
-<style>body{font:15px/1.5 sans-serif;margin:16px}h2{font-size:17px;margin:18px 0 6px}li{margin:6px 0}</style>
-</head><body>
-<h1>Demo pages</h1>
-<h2>Site builder (tenant "demo")</h2><ul>${list('site')}</ul>
-<h2>Shop (under /mobile/)</h2><ul>${list('shop')}</ul>
-</body></html>`);
-  });
-  return app;
+// npm runs scripts in the project folder; INIT_CWD is where the command was typed.
+const pagesFolder = process.env.PAGES ? resolve(process.env.INIT_CWD ?? process.cwd(), process.env.PAGES) : undefined;
+if (pagesFolder && !(existsSync(pagesFolder) && statSync(pagesFolder).isDirectory())) {
+  console.error(`PAGES: ${pagesFolder} is not a folder`);
+  process.exit(2);
 }
 
+const app = createApp({ pages: pagesFolder });
 const port = Number(process.env.PORT ?? 8080);
-const server = serve({ fetch: createApp().fetch, port, hostname: process.env.HOST ?? '0.0.0.0' }, (info) => {
+
+/** The folder's pages, each noted when a route of the preview answers its address instead. */
+async function ownPageLines(base: string): Promise<string[]> {
+  if (!pagesFolder) return [];
+  const lines = [`Pages of ${pagesFolder}:`];
+  const paths = await listOwnPages(pagesFolder);
+  for (const path of paths) {
+    const reply = await app.request(path, { method: 'HEAD' });
+    const shadowed = reply.headers.get(FROM_FOLDER_HEADER) !== FROM_FOLDER;
+    lines.push(`  ${base}${path}${shadowed ? '  (not served: the preview has its own page at this address; rename the file)' : ''}`);
+  }
+  if (paths.length === 0) lines.push('  (no .html files)');
+  return lines;
+}
+
+const server = serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '0.0.0.0' }, (info) => {
   if (process.env.PREVIEW_QUIET) return;
-  console.log(`Preview server on http://localhost:${info.port}/`);
-  for (const m of modules) for (const d of m.demos) console.log(`  ${d.title}: http://localhost:${info.port}${d.href}`);
+  const base = `http://localhost:${info.port}`;
+  console.log(`Preview server on ${base}/`);
+  for (const d of demoPages) console.log(`  ${d.title}: ${base}${d.href}`);
+  void ownPageLines(base).then((lines) => lines.forEach((l) => console.log(l)));
 });
 process.on('SIGTERM', () => server.close(() => process.exit(0)));

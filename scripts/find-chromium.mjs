@@ -13,3 +13,7 @@ export function findChromium() {
   }
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
 }
+
+/** The flags every run of that Chromium gets: no GPU, no QUIC, none of the browser's own network traffic. */
+export const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync'];
