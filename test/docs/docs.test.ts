@@ -291,10 +291,7 @@ describe('demo pages', () => {
   let app: { request(path: string): Response | Promise<Response> };
 
   beforeAll(async () => {
-    // Importing the preview server also starts it: on a free port, quietly.
-    process.env.PORT = '0';
-    process.env.PREVIEW_QUIET = '1';
-    const { createApp } = await import('../../preview/server');
+    const { createApp } = await import('../../preview/app');
     app = createApp();
   });
 
