@@ -552,7 +552,7 @@ for (const { title, path, calls, after, entries, hosts } of PAGES) for (const ho
     if (host.userAgent) test.use({ userAgent: host.userAgent });
 
     // The installed globals are the same in every host.
-    if (host === BROWSER) test('the table names every function global the entry files install', async ({ page, pageErrors: _watched }) => {
+    if (host === BROWSER) test('the table names every function global the entry files install', async ({ page }) => {
       await page.goto(path);
       const installed = await installedFunctions(page, entryGlobals(...entries));
       const listed = new Set(calls.map((c) => c.path));

@@ -8,7 +8,7 @@ const firstPaneTop = (page: Page) => page.locator('.category1').evaluate((el) =>
 
 test.describe('category page', () => {
   // Requesting the fixture makes every test here fail on a page error or console error.
-  test.beforeEach(({ pageErrors: _watched }) => {});
+  test.beforeEach(() => {});
 
   test('a tap on a first-level category marks it and shows its panel at the top', async ({ page }) => {
     await page.goto('/mobile/category.html');

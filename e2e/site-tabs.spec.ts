@@ -16,8 +16,7 @@ function watchTabRequests(page: Page): string[] {
 }
 
 test.describe('category module tabs', () => {
-  test('each tab is fetched once, with the loading picture until its reply is placed', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('each tab is fetched once, with the loading picture until its reply is placed', async ({ page }) => {
     const asked = watchTabRequests(page);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -72,8 +71,7 @@ test.describe('category module tabs', () => {
     await expect(page.locator('.moduleTabLoading')).toHaveCount(0);
   });
 
-  test('a style-20 form works once its scripts have loaded', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a style-20 form works once its scripts have loaded', async ({ page }) => {
     const asked = watchTabRequests(page);
     await page.goto(TABS);
     await tab(page, '报名').click();
@@ -96,8 +94,7 @@ test.describe('category module tabs', () => {
     expect(asked).toEqual(['206', '202']);
   });
 
-  test('the more-list slides up with the module links and slides away when closed', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the more-list slides up with the module links and slides away when closed', async ({ page }) => {
     await page.goto(TABS);
     await page.locator('.moreBtn').click();
     const popup = page.locator('.moreBtnAlt');
