@@ -72,9 +72,19 @@ test('a product list moving left takes the new width when the screen turns and s
   expect(before.items).toEqual(new Array(8).fill(before.view));
   expect(before.margin).toBeLessThan(-10);
 
+  // The new size reaches the list with the next rendering, which the fake clock does not hold:
+  // the list's size observer is told in the same rendering step as one of ours on its viewport.
+  await list.evaluate((l) => {
+    const view = l.parentElement!;
+    const was = view.getBoundingClientRect().width;
+    (window as any).viewResized = new Promise<void>((resolve) => {
+      new ResizeObserver((entries) => {
+        if (entries.some((e) => Math.round(e.contentRect.width) !== Math.round(was))) resolve();
+      }).observe(view);
+    });
+  });
   await page.setViewportSize({ width: 700, height: 800 });
-  // the new size reaches the list with the next rendering, which the fake clock does not hold
-  await page.waitForTimeout(300);
+  await page.evaluate(() => (window as any).viewResized);
   await page.clock.runFor(60);
   const after = await read();
   expect(after.view).toBeGreaterThan(before.view);
