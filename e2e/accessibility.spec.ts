@@ -16,22 +16,73 @@ const SEVERE = ['serious', 'critical'];
 const OUR_STYLED_MARKUP = ['.qo_login_page'];
 const LOGIN_PAGE = '/dom/denglu.php?username=demo&wap=1';
 
-/** Marks every element added to the page after the server's markup was parsed: those are ours. */
+/**
+ * Marks every element our scripts add to the page, from the first script on, as ours; what
+ * the HTML parser inserts is the server's.
+ *
+ * A mutation observer installed before parsing begins sees both, in batches: its records are
+ * delivered at each microtask checkpoint, and there is one at the end of every task (a parser
+ * chunk, a timer, an event) and one on each side of every script the parser runs (at the
+ * script's end tag, before it runs, and after it has run). So one batch never holds the
+ * parser's insertions and a script's together: it holds the one or the other. Which one is
+ * told by script itself: every DOM method by which script inserts nodes (and document.write,
+ * whose markup a script chose) notes that script has changed the page since the last batch.
+ * Once parsing has ended, every insertion is a script's.
+ */
 async function watchScriptElements(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const ours = new WeakSet<Element>();
     (window as any).__madeByScripts = ours;
-    document.addEventListener('DOMContentLoaded', () => {
-      new MutationObserver((records) => {
-        for (const r of records) {
-          for (const node of Array.from(r.addedNodes)) {
-            if (!(node instanceof Element)) continue;
-            ours.add(node);
-            node.querySelectorAll('*').forEach((el) => ours.add(el));
-          }
+    let scriptInserted = false;
+    const note = <T extends object>(proto: T, names: string[]) => {
+      for (const name of names) {
+        const own = Object.getOwnPropertyDescriptor(proto, name);
+        if (!own) continue;
+        if (typeof own.value === 'function') {
+          const method = own.value as (...args: unknown[]) => unknown;
+          Object.defineProperty(proto, name, {
+            ...own,
+            value(this: unknown, ...args: unknown[]) {
+              scriptInserted = true;
+              return method.apply(this, args);
+            },
+          });
+        } else if (own.set) {
+          const set = own.set;
+          Object.defineProperty(proto, name, {
+            ...own,
+            set(this: unknown, value: unknown) {
+              scriptInserted = true;
+              set.call(this, value);
+            },
+          });
         }
-      }).observe(document.documentElement, { childList: true, subtree: true });
-    });
+      }
+    };
+    note(Node.prototype, ['appendChild', 'insertBefore', 'replaceChild']);
+    note(Element.prototype, ['append', 'prepend', 'before', 'after', 'replaceWith', 'replaceChildren',
+      'insertAdjacentElement', 'insertAdjacentHTML', 'innerHTML', 'outerHTML', 'setHTMLUnsafe']);
+    note(DocumentFragment.prototype, ['append', 'prepend', 'replaceChildren']);
+    note(Document.prototype, ['append', 'prepend', 'replaceChildren', 'write', 'writeln']);
+    note(CharacterData.prototype, ['before', 'after', 'replaceWith']);
+    note(Range.prototype, ['insertNode', 'surroundContents']);
+    note(HTMLTableElement.prototype, ['insertRow', 'createTHead', 'createTBody', 'createTFoot', 'createCaption']);
+    note(HTMLTableSectionElement.prototype, ['insertRow']);
+    note(HTMLTableRowElement.prototype, ['insertCell']);
+    note(HTMLSelectElement.prototype, ['add']);
+    note(HTMLElement.prototype, ['innerText', 'outerText']);
+    new MutationObserver((records) => {
+      const byScript = scriptInserted || document.readyState !== 'loading';
+      scriptInserted = false;
+      if (!byScript) return;
+      for (const r of records) {
+        for (const node of Array.from(r.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          ours.add(node);
+          node.querySelectorAll('*').forEach((el) => ours.add(el));
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
 }
 
@@ -77,6 +128,27 @@ test('axe finds nothing serious in what our scripts build on any demo page', asy
   if (serverFindings.length) console.log(`Findings in the demo pages' server markup:\n${[...new Set(serverFindings)].join('\n')}`);
   expect(ourFindings).toEqual([]);
   expect(pageErrors).toEqual([]);
+});
+
+test('what our scripts build while the page is still parsing counts as ours, and nothing of the server\'s markup does', async ({ page }) => {
+  await watchScriptElements(page);
+  // The countdowns' displays and the carousels' pagers are built by calls in the page's body.
+  for (const href of ['/demo/modules.html', '/demo/carousels.html']) {
+    await page.goto(href);
+    const { ours, theRest, served } = await page.evaluate(async (address) => {
+      const set: WeakSet<Element> = (window as any).__madeByScripts;
+      const all = Array.from(document.querySelectorAll('*'));
+      const markup = await (await fetch(address)).text();
+      return {
+        ours: all.filter((el) => set.has(el)).length,
+        theRest: all.filter((el) => !set.has(el)).length,
+        served: new DOMParser().parseFromString(markup, 'text/html').querySelectorAll('*').length,
+      };
+    }, href);
+    expect(ours, href).toBeGreaterThan(0);
+    // These pages' scripts only add elements: what is not ours is the served markup, element for element.
+    expect(theRest, href).toBe(served);
+  }
 });
 
 test.describe('the pop-ups our scripts build', () => {
