@@ -121,6 +121,7 @@ test.describe('foundation demo', () => {
   });
 
   test('closing the download banner hides it and keeps the cookie for one day from the first close', async ({ page, context }) => {
+    await page.clock.install();
     await page.goto(PAGE);
     await expect(page.locator('.alt_tit_content')).toBeVisible();
     const before = Date.now() / 1000;
@@ -134,9 +135,11 @@ test.describe('foundation demo', () => {
     expect(cookie.expires).toBeGreaterThan(before + 86400 - 5);
     expect(cookie.expires).toBeLessThan(Date.now() / 1000 + 86400 + 5);
 
-    // a second close on a later page view neither rewrites nor extends it
-    await page.waitForTimeout(1100);
+    // a second close on a page view an hour later neither rewrites nor extends it
+    const later = Date.now() + 3_600_000;
+    await page.clock.setSystemTime(later);
     await page.reload();
+    expect(await page.evaluate(() => Date.now())).toBeGreaterThanOrEqual(later);
     await page.locator('.alt_tit_close').click();
     const again = (await context.cookies()).find((c) => c.name === 'demo_appAndWxDownload')!;
     expect(again.expires).toBe(cookie.expires);
