@@ -20,61 +20,20 @@ const LOGIN_PAGE = '/dom/denglu.php?username=demo&wap=1';
  * Marks every element our scripts add to the page, from the first script on, as ours; what
  * the HTML parser inserts is the server's.
  *
- * A mutation observer installed before parsing begins sees both, in batches: its records are
- * delivered at each microtask checkpoint, and there is one at the end of every task (a parser
- * chunk, a timer, an event) and one on each side of every script the parser runs (at the
- * script's end tag, before it runs, and after it has run). So one batch never holds the
- * parser's insertions and a script's together: it holds the one or the other. Which one is
- * told by script itself: every DOM method by which script inserts nodes (and document.write,
- * whose markup a script chose) notes that script has changed the page since the last batch.
- * Once parsing has ended, every insertion is a script's.
+ * A mutation observer installed before parsing begins sees both. Every DOM method by which
+ * script inserts nodes (and document.write, whose markup a script chose) is wrapped: right
+ * after the insertion, the wrapper takes the observer's pending records and marks what they
+ * added. Those records are all script's: the observer's records are delivered at each
+ * microtask checkpoint, and there is one at the end of every task (a parser chunk, a timer,
+ * an event) and one at each script's end tag, before the parser runs it, so the parser's
+ * insertions never wait among them. What the observer is handed at a checkpoint is then the
+ * parser's, until parsing has ended; after that, every insertion is a script's.
  */
 async function watchScriptElements(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const ours = new WeakSet<Element>();
     (window as any).__madeByScripts = ours;
-    let scriptInserted = false;
-    const note = <T extends object>(proto: T, names: string[]) => {
-      for (const name of names) {
-        const own = Object.getOwnPropertyDescriptor(proto, name);
-        if (!own) continue;
-        if (typeof own.value === 'function') {
-          const method = own.value as (...args: unknown[]) => unknown;
-          Object.defineProperty(proto, name, {
-            ...own,
-            value(this: unknown, ...args: unknown[]) {
-              scriptInserted = true;
-              return method.apply(this, args);
-            },
-          });
-        } else if (own.set) {
-          const set = own.set;
-          Object.defineProperty(proto, name, {
-            ...own,
-            set(this: unknown, value: unknown) {
-              scriptInserted = true;
-              set.call(this, value);
-            },
-          });
-        }
-      }
-    };
-    note(Node.prototype, ['appendChild', 'insertBefore', 'replaceChild']);
-    note(Element.prototype, ['append', 'prepend', 'before', 'after', 'replaceWith', 'replaceChildren',
-      'insertAdjacentElement', 'insertAdjacentHTML', 'innerHTML', 'outerHTML', 'setHTMLUnsafe']);
-    note(DocumentFragment.prototype, ['append', 'prepend', 'replaceChildren']);
-    note(Document.prototype, ['append', 'prepend', 'replaceChildren', 'write', 'writeln']);
-    note(CharacterData.prototype, ['before', 'after', 'replaceWith']);
-    note(Range.prototype, ['insertNode', 'surroundContents']);
-    note(HTMLTableElement.prototype, ['insertRow', 'createTHead', 'createTBody', 'createTFoot', 'createCaption']);
-    note(HTMLTableSectionElement.prototype, ['insertRow']);
-    note(HTMLTableRowElement.prototype, ['insertCell']);
-    note(HTMLSelectElement.prototype, ['add']);
-    note(HTMLElement.prototype, ['innerText', 'outerText']);
-    new MutationObserver((records) => {
-      const byScript = scriptInserted || document.readyState !== 'loading';
-      scriptInserted = false;
-      if (!byScript) return;
+    const mark = (records: MutationRecord[]) => {
       for (const r of records) {
         for (const node of Array.from(r.addedNodes)) {
           if (!(node instanceof Element)) continue;
@@ -82,7 +41,53 @@ async function watchScriptElements(page: Page): Promise<void> {
           node.querySelectorAll('*').forEach((el) => ours.add(el));
         }
       }
-    }).observe(document, { childList: true, subtree: true });
+    };
+    const observer = new MutationObserver((records) => {
+      if (document.readyState !== 'loading') mark(records);
+    });
+    observer.observe(document, { childList: true, subtree: true });
+    const wrap = <T extends object>(proto: T, names: string[]) => {
+      for (const name of names) {
+        const own = Object.getOwnPropertyDescriptor(proto, name);
+        if (own && typeof own.value === 'function') {
+          const method = own.value as (...args: unknown[]) => unknown;
+          Object.defineProperty(proto, name, {
+            ...own,
+            value(this: unknown, ...args: unknown[]) {
+              try {
+                return method.apply(this, args);
+              } finally {
+                mark(observer.takeRecords());
+              }
+            },
+          });
+        } else if (own?.set) {
+          const set = own.set;
+          Object.defineProperty(proto, name, {
+            ...own,
+            set(this: unknown, value: unknown) {
+              try {
+                set.call(this, value);
+              } finally {
+                mark(observer.takeRecords());
+              }
+            },
+          });
+        }
+      }
+    };
+    wrap(Node.prototype, ['appendChild', 'insertBefore', 'replaceChild']);
+    wrap(Element.prototype, ['append', 'prepend', 'before', 'after', 'replaceWith', 'replaceChildren',
+      'insertAdjacentElement', 'insertAdjacentHTML', 'innerHTML', 'outerHTML', 'setHTMLUnsafe']);
+    wrap(DocumentFragment.prototype, ['append', 'prepend', 'replaceChildren']);
+    wrap(Document.prototype, ['append', 'prepend', 'replaceChildren', 'write', 'writeln']);
+    wrap(CharacterData.prototype, ['before', 'after', 'replaceWith']);
+    wrap(Range.prototype, ['insertNode', 'surroundContents']);
+    wrap(HTMLTableElement.prototype, ['insertRow', 'createTHead', 'createTBody', 'createTFoot', 'createCaption']);
+    wrap(HTMLTableSectionElement.prototype, ['insertRow']);
+    wrap(HTMLTableRowElement.prototype, ['insertCell']);
+    wrap(HTMLSelectElement.prototype, ['add']);
+    wrap(HTMLElement.prototype, ['innerText', 'outerText']);
   });
 }
 
