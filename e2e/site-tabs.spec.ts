@@ -111,7 +111,9 @@ test.describe('category module tabs', () => {
     await page.waitForURL(/category=3$/);
   });
 
-  test('the copy information of a module set, and an empty list when the server answers badly', async ({ page, pageErrors }) => {
+  test('the copy information of a module set, and an empty list when the server answers badly', async ({ page, expectPageError }) => {
+    // The browser logs the status 500 itself.
+    expectPageError(/^console: Failed to load resource: the server responded with a status of 500/);
     await page.goto(TABS);
     await page.locator('#copy_info').click();
     await expect(page.locator('#copy_out')).toContainText('"module_set_id": 88');
@@ -120,7 +122,5 @@ test.describe('category module tabs', () => {
       expect(await page.evaluate(() => (window as any).public.getCopyModuleInfo(88, '10086'))).toEqual([]);
       await page.unroute('**/wap/wapCopyModule.php?*');
     }
-    // The browser logs the status 500 itself.
-    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('status of 500')));
   });
 });
