@@ -16,22 +16,78 @@ const SEVERE = ['serious', 'critical'];
 const OUR_STYLED_MARKUP = ['.qo_login_page'];
 const LOGIN_PAGE = '/dom/denglu.php?username=demo&wap=1';
 
-/** Marks every element added to the page after the server's markup was parsed: those are ours. */
+/**
+ * Marks every element our scripts add to the page, from the first script on, as ours; what
+ * the HTML parser inserts is the server's.
+ *
+ * A mutation observer installed before parsing begins sees both. Every DOM method by which
+ * script inserts nodes (and document.write, whose markup a script chose) is wrapped: right
+ * after the insertion, the wrapper takes the observer's pending records and marks what they
+ * added. Those records are all script's: the observer's records are delivered at each
+ * microtask checkpoint, and there is one at the end of every task (a parser chunk, a timer,
+ * an event) and one at each script's end tag, before the parser runs it, so the parser's
+ * insertions never wait among them. What the observer is handed at a checkpoint is then the
+ * parser's, until parsing has ended; after that, every insertion is a script's.
+ */
 async function watchScriptElements(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const ours = new WeakSet<Element>();
     (window as any).__madeByScripts = ours;
-    document.addEventListener('DOMContentLoaded', () => {
-      new MutationObserver((records) => {
-        for (const r of records) {
-          for (const node of Array.from(r.addedNodes)) {
-            if (!(node instanceof Element)) continue;
-            ours.add(node);
-            node.querySelectorAll('*').forEach((el) => ours.add(el));
-          }
+    const mark = (records: MutationRecord[]) => {
+      for (const r of records) {
+        for (const node of Array.from(r.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          ours.add(node);
+          node.querySelectorAll('*').forEach((el) => ours.add(el));
         }
-      }).observe(document.documentElement, { childList: true, subtree: true });
+      }
+    };
+    const observer = new MutationObserver((records) => {
+      if (document.readyState !== 'loading') mark(records);
     });
+    observer.observe(document, { childList: true, subtree: true });
+    const wrap = <T extends object>(proto: T, names: string[]) => {
+      for (const name of names) {
+        const own = Object.getOwnPropertyDescriptor(proto, name);
+        if (own && typeof own.value === 'function') {
+          const method = own.value as (...args: unknown[]) => unknown;
+          Object.defineProperty(proto, name, {
+            ...own,
+            value(this: unknown, ...args: unknown[]) {
+              try {
+                return method.apply(this, args);
+              } finally {
+                mark(observer.takeRecords());
+              }
+            },
+          });
+        } else if (own?.set) {
+          const set = own.set;
+          Object.defineProperty(proto, name, {
+            ...own,
+            set(this: unknown, value: unknown) {
+              try {
+                set.call(this, value);
+              } finally {
+                mark(observer.takeRecords());
+              }
+            },
+          });
+        }
+      }
+    };
+    wrap(Node.prototype, ['appendChild', 'insertBefore', 'replaceChild']);
+    wrap(Element.prototype, ['append', 'prepend', 'before', 'after', 'replaceWith', 'replaceChildren',
+      'insertAdjacentElement', 'insertAdjacentHTML', 'innerHTML', 'outerHTML', 'setHTMLUnsafe']);
+    wrap(DocumentFragment.prototype, ['append', 'prepend', 'replaceChildren']);
+    wrap(Document.prototype, ['append', 'prepend', 'replaceChildren', 'write', 'writeln']);
+    wrap(CharacterData.prototype, ['before', 'after', 'replaceWith']);
+    wrap(Range.prototype, ['insertNode', 'surroundContents']);
+    wrap(HTMLTableElement.prototype, ['insertRow', 'createTHead', 'createTBody', 'createTFoot', 'createCaption']);
+    wrap(HTMLTableSectionElement.prototype, ['insertRow']);
+    wrap(HTMLTableRowElement.prototype, ['insertCell']);
+    wrap(HTMLSelectElement.prototype, ['add']);
+    wrap(HTMLElement.prototype, ['innerText', 'outerText']);
   });
 }
 
@@ -77,6 +133,27 @@ test('axe finds nothing serious in what our scripts build on any demo page', asy
   if (serverFindings.length) console.log(`Findings in the demo pages' server markup:\n${[...new Set(serverFindings)].join('\n')}`);
   expect(ourFindings).toEqual([]);
   expect(pageErrors).toEqual([]);
+});
+
+test('what our scripts build while the page is still parsing counts as ours, and nothing of the server\'s markup does', async ({ page }) => {
+  await watchScriptElements(page);
+  // The countdowns' displays and the carousels' pagers are built by calls in the page's body.
+  for (const href of ['/demo/modules.html', '/demo/carousels.html']) {
+    await page.goto(href);
+    const { ours, theRest, served } = await page.evaluate(async (address) => {
+      const set: WeakSet<Element> = (window as any).__madeByScripts;
+      const all = Array.from(document.querySelectorAll('*'));
+      const markup = await (await fetch(address)).text();
+      return {
+        ours: all.filter((el) => set.has(el)).length,
+        theRest: all.filter((el) => !set.has(el)).length,
+        served: new DOMParser().parseFromString(markup, 'text/html').querySelectorAll('*').length,
+      };
+    }, href);
+    expect(ours, href).toBeGreaterThan(0);
+    // These pages' scripts only add elements: what is not ours is the served markup, element for element.
+    expect(theRest, href).toBe(served);
+  }
 });
 
 test.describe('the pop-ups our scripts build', () => {

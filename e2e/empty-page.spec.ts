@@ -4,9 +4,10 @@
  * while the server answers normally or badly. No call may throw, neither at once nor later
  * in a timer or a request callback, and none may leave the page.
  */
-import { devices, type Page, type Route } from '@playwright/test';
+import { devices, type Page, type Request, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/page-errors';
+import { countPageRequests, requestsHandled } from './support/page-requests';
 
 const BARE_SHOP = '/mobile/bare.html';
 const BARE_SITE = '/bare-site.html';
@@ -345,6 +346,8 @@ interface BadServer {
   servePictures: boolean;
   /** Existence checks answer "free", so that the code requests behind them go out. */
   freeAddresses: boolean;
+  /** The page's requests this run has left unanswered (mode "never") and the page has not given up. */
+  unanswered: Set<Request>;
 }
 
 const EXISTENCE_CHECKS = ['check_email_exist', 'check_mobile_exist'];
@@ -355,14 +358,21 @@ const isSliderPicture = (url: URL): boolean =>
   url.pathname === '/dom/verify_check.php' && url.searchParams.get('ajax') === '1';
 
 async function answerBadly(page: Page, bare: string, mode: ReplyMode): Promise<BadServer> {
-  const server: BadServer = { mode, servePictures: false, freeAddresses: false };
+  const server: BadServer = { mode, servePictures: false, freeAddresses: false, unanswered: new Set() };
+  await countPageRequests(page);
+  // A request the page gives up on (its time-out) ends in the page; it is open no longer.
+  page.on('requestfailed', (r) => server.unanswered.delete(r));
   await page.route('**/*', (route: Route) => {
     const url = new URL(route.request().url());
     if (server.freeAddresses && isExistenceCheck(url)) return route.fulfill({ status: 200, body: 'false' });
     if (mode === 'normal' || isPageAsset(url, bare) || (server.servePictures && isSliderPicture(url))) {
       return route.continue();
     }
-    if (mode === 'never') return; // left unanswered
+    if (mode === 'never') {
+      // Left unanswered; a request of the page's own scripts then never ends.
+      if (['xhr', 'fetch'].includes(route.request().resourceType())) server.unanswered.add(route.request());
+      return;
+    }
     if (mode === 'empty') return route.fulfill({ status: 200, body: '' });
     if (mode === 'not json') return route.fulfill({ status: 200, contentType: 'text/html', body: '<html>oops</html>' });
     return route.fulfill({ status: 500, body: 'Internal Server Error' });
@@ -397,14 +407,16 @@ async function dragSliderPiece(page: Page, server: BadServer): Promise<void> {
     if (url.pathname === '/dom/verify_check.php' && url.searchParams.get('ajax') === '2') results.push(r.url());
   });
   await page.evaluate(() => (window as any).quirn.show());
-  await expect.poll(() => page.evaluate(() => (window as any).quirn._img_loaded)).toBe(true);
+  // The picture has arrived when the panel shows its layers instead of the loading box.
+  await expect(page.locator('.quirn_canvas_bg')).toBeVisible();
   const box = (await page.locator('.slide_block').boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await page.mouse.move(at.x + 80, at.y, { steps: 4 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  // The first result request has had its answer (or is one the run never answers).
+  await repliesHandled(page, server);
   await page.mouse.down();
   await page.mouse.up();
   // An answer other than status 200 leaves the check waiting: the next release asks again.
@@ -500,21 +512,21 @@ async function tapOwnControls(page: Page): Promise<number> {
   });
 }
 
-/** Waits until no alert has opened for a while: the replies still coming have come. */
-async function untilDialogsStop(page: Page, dialogs: string[]): Promise<void> {
-  for (let seen = -1; seen !== dialogs.length; ) {
-    seen = dialogs.length;
-    await page.waitForTimeout(500);
-  }
+/**
+ * Waits until every reply the run gives has been handled: the alerts they raise have been
+ * opened and accepted by then, as the handler that raises one goes on only after it.
+ */
+async function repliesHandled(page: Page, server: BadServer): Promise<void> {
+  await requestsHandled(page, () => server.unanswered.size);
 }
 
 /** Lets replies arrive and timers run, in turns, long enough for every countdown to end. */
-async function runDelayedWork(page: Page): Promise<void> {
+async function runDelayedWork(page: Page, server: BadServer): Promise<void> {
   for (const ms of [1000, 5000, 70_000, 5000]) {
-    await page.waitForTimeout(300);
+    await repliesHandled(page, server);
     await page.clock.runFor(ms);
   }
-  await page.waitForTimeout(300);
+  await repliesHandled(page, server);
 }
 
 /**
@@ -552,7 +564,7 @@ for (const { title, path, calls, after, entries, hosts } of PAGES) for (const ho
     if (host.userAgent) test.use({ userAgent: host.userAgent });
 
     // The installed globals are the same in every host.
-    if (host === BROWSER) test('the table names every function global the entry files install', async ({ page, pageErrors: _watched }) => {
+    if (host === BROWSER) test('the table names every function global the entry files install', async ({ page }) => {
       await page.goto(path);
       const installed = await installedFunctions(page, entryGlobals(...entries));
       const listed = new Set(calls.map((c) => c.path));
@@ -564,11 +576,7 @@ for (const { title, path, calls, after, entries, hosts } of PAGES) for (const ho
       test(`every global copes with empty values; server replies: ${mode}`, async ({ page, pageErrors }) => {
         // Hundreds of calls and taps with the clock run forward: give a loaded machine room.
         test.slow();
-        const dialogs: string[] = [];
-        page.on('dialog', (d) => {
-          dialogs.push(d.message());
-          void d.accept();
-        });
+        page.on('dialog', (d) => void d.accept());
         await page.clock.install();
         const server = await answerBadly(page, path, mode);
         await page.goto(path + host.query);
@@ -578,16 +586,16 @@ for (const { title, path, calls, after, entries, hosts } of PAGES) for (const ho
         expect(await callAll(page, calls)).toEqual([]);
         // The calls' replies raise alerts as they come; a visitor cannot tap under an alert,
         // and a touch sent while one opens is never answered by the browser.
-        await untilDialogsStop(page, dialogs);
+        await repliesHandled(page, server);
         await stirPage(page);
-        await runDelayedWork(page);
+        await runDelayedWork(page, server);
         // The timed messages of the calls are gone: the page's timers did run.
         expect(await page.locator('.alert_frame').count()).toBe(0);
         expect(await tapOwnControls(page), 'controls built by the calls').toBeGreaterThan(0);
-        await runDelayedWork(page);
+        await runDelayedWork(page, server);
         if (after) {
           await after(page, server);
-          await runDelayedWork(page);
+          await runDelayedWork(page, server);
         }
 
         expect(new URL(page.url()).pathname).toBe(path);

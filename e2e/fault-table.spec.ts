@@ -17,11 +17,11 @@ const ROADS: Road[] = [...shopRoads, ...loginRoads, ...contentRoads, ...shareRoa
 for (const road of ROADS) {
   test.describe(`${road.road} (${road.endpoint})`, () => {
     for (const fault of FAULTS) {
-      test(fault, async ({ page, pageErrors: _watched }) => {
+      test(fault, async ({ page }) => {
         test.info().annotations.push({ type: 'fault-case', description: JSON.stringify({ endpoint: road.endpoint, fault }) });
         const alerts = collectAlerts(page);
         const spoiled = await answerWith(page, road.matches, fault, road.kind);
-        const seen = { alerts, heal: spoiled.stop };
+        const seen = { alerts, heal: spoiled.stop, handled: spoiled.handled };
         await road.run(page, seen);
         await road.expectReaction(page, fault, seen);
         test.expect(spoiled.taken(), 'requests that met the fault').toBeGreaterThan(0);

@@ -7,7 +7,7 @@ const popup = (page: Page) => page.locator('#speDiv');
 const badge = (page: Page) => page.locator('#KTA_CARTINFO');
 
 test.describe('cart operations as a shopper', () => {
-  test.beforeEach(({ pageErrors: _watched }) => {});
+  test.beforeEach(() => {});
 
   test('add to cart from the list: badge and confirmation, then on to the cart', async ({ page }) => {
     await page.goto('/mobile/goods_list.php');

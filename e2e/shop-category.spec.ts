@@ -8,7 +8,7 @@ const firstPaneTop = (page: Page) => page.locator('.category1').evaluate((el) =>
 
 test.describe('category page', () => {
   // Requesting the fixture makes every test here fail on a page error or console error.
-  test.beforeEach(({ pageErrors: _watched }) => {});
+  test.beforeEach(() => {});
 
   test('a tap on a first-level category marks it and shows its panel at the top', async ({ page }) => {
     await page.goto('/mobile/category.html');
@@ -103,13 +103,29 @@ test.describe('category page', () => {
     const x = link.x + link.width / 2;
     const y = link.y + link.height / 2;
     expect(y).toBeLessThan(page.viewportSize()!.height - 45);
+    // Every click the page gets, and whether anything cancelled it by the time it was done.
+    await page.evaluate(() => {
+      const clicks: Array<{ target: string; cancelled: boolean }> = [];
+      (window as any).clicks = clicks;
+      window.addEventListener('click', (e) => {
+        const link = (e.target as Element).closest('a');
+        setTimeout(() => clicks.push({ target: link ? 'link' : 'other', cancelled: e.defaultPrevented }), 0);
+      }, true);
+    });
+    const navigations: string[] = [];
+    page.on('request', (r) => {
+      if (r.isNavigationRequest()) navigations.push(r.url());
+    });
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y - 40, { steps: 4 });
     await page.mouse.move(x, y - 90, { steps: 4 });
     await page.mouse.up();
     expect(await second.evaluate((el) => el.scrollTop)).toBe(90);
-    await page.waitForTimeout(200);
+    // The release's click, if any, has been dispatched and handled by the next frame.
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(await page.evaluate(() => (window as any).clicks.filter((c: { cancelled: boolean }) => !c.cancelled))).toEqual([]);
+    expect(navigations).toEqual([]);
     expect(new URL(page.url()).pathname).toBe('/mobile/category.html');
   });
 

@@ -2,7 +2,7 @@ import { collectAlerts } from './support/alerts';
 import { expect, test } from './support/page-errors';
 
 test.describe('shop client calls as a shopper', () => {
-  test.beforeEach(({ pageErrors: _watched }) => {});
+  test.beforeEach(() => {});
 
   test('snatch: a bid is checked, placed, raised by -1 and the latest bids refresh', async ({ page }) => {
     const alerts = collectAlerts(page);

@@ -2,7 +2,7 @@ import { expect, test } from './support/page-errors';
 
 test.describe('shop header and bottom navigation', () => {
   // Requesting the fixture makes every test here fail on a page error or console error.
-  test.beforeEach(async ({ page, pageErrors: _watched }) => {
+  test.beforeEach(async ({ page }) => {
     await page.goto('/mobile/header-demo.html');
   });
 

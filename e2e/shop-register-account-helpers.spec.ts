@@ -6,7 +6,7 @@ const nameField = (page: Page) => userForm(page).locator('input[name="username"]
 const leaveName = (page: Page) => userForm(page).locator('input[name="email"]').tap();
 
 test.describe('single-form registration', () => {
-  test.beforeEach(async ({ page, pageErrors: _watched }) => {
+  test.beforeEach(async ({ page }) => {
     await page.goto('/mobile/user_register.php');
   });
 
@@ -70,7 +70,7 @@ test.describe('single-form registration', () => {
 });
 
 test.describe('user-name look-up', () => {
-  test('a taken name disables submit, a free one enables it, a local fault sends nothing', async ({ page, pageErrors: _watched }) => {
+  test('a taken name disables submit, a free one enables it, a local fault sends nothing', async ({ page }) => {
     let lookUps = 0;
     page.on('request', (r) => {
       if (r.url().includes('act=is_registered')) lookUps++;
@@ -98,7 +98,7 @@ test.describe('user-name look-up', () => {
 });
 
 test.describe('exchange calculator', () => {
-  test('an option sets the minimum and its yield; the amount is recalculated as typed', async ({ page, pageErrors: _watched }) => {
+  test('an option sets the minimum and its yield; the amount is recalculated as typed', async ({ page }) => {
     await page.goto('/mobile/exchange.php');
     const amount = page.locator('#KTA_AMOUNT');
     const notice = page.locator('#KTA_NOTICE');

@@ -17,7 +17,7 @@ async function codeSentTo(page: Page, to: string): Promise<string> {
 }
 
 test.describe('registration page as a new visitor', () => {
-  test.beforeEach(async ({ page, pageErrors: _watched }) => {
+  test.beforeEach(async ({ page }) => {
     await page.goto('/mobile/register.php');
   });
 
@@ -143,7 +143,7 @@ test.describe('registration page as a new visitor', () => {
 });
 
 test.describe('e-mail code countdown', () => {
-  test('locks the code button for 60 seconds after the server sent the code', async ({ page, pageErrors: _watched }) => {
+  test('locks the code button for 60 seconds after the server sent the code', async ({ page }) => {
     await page.clock.install();
     await page.goto('/mobile/register.php');
     await page.getByText('邮箱注册').tap();
@@ -162,7 +162,7 @@ test.describe('e-mail code countdown', () => {
     await expect(button).toBeEnabled();
   });
 
-  test('the server refuses a fourth code within a minute, shown in a plain alert', async ({ page, pageErrors: _watched }) => {
+  test('the server refuses a fourth code within a minute, shown in a plain alert', async ({ page }) => {
     const alerts = collectAlerts(page);
     await page.clock.install();
     await page.goto('/mobile/register.php');
@@ -183,7 +183,7 @@ test.describe('e-mail code countdown', () => {
 });
 
 test.describe('registration page with the SMS code', () => {
-  test('registers by mobile with the SMS code', async ({ page, pageErrors: _watched }) => {
+  test('registers by mobile with the SMS code', async ({ page }) => {
     await page.goto('/mobile/register.php?sms=1');
     const form = mobileForm(page);
     await form.getByPlaceholder('手机号').fill('13800000003');

@@ -7,7 +7,7 @@ const ADD_TO_CART = '**/flow.php?step=add_to_cart';
 const NETWORK_FAILED = '网络连接失败，请稍后再试';
 const GIVE_UP_MS = 15_000;
 
-test('an add to cart the server never answers fails after 15 s, keeps what was typed, and the next add works', async ({ page, pageErrors: _watched }) => {
+test('an add to cart the server never answers fails after 15 s, keeps what was typed, and the next add works', async ({ page }) => {
   const alerts = collectAlerts(page);
   const failed: string[] = [];
   page.on('requestfailed', (r) => failed.push(r.url()));

@@ -57,7 +57,7 @@ async function expectNextTurn(page: Page, sel: string, from: number, to: number,
   expect((await state(page, sel)).index).toBe(to);
 }
 
-test('the picture carousel turns every 5000 ms, moving the list one page over 1000 ms', async ({ page, pageErrors: _watched }) => {
+test('the picture carousel turns every 5000 ms, moving the list one page over 1000 ms', async ({ page }) => {
   await open(page);
   const step = await pageStep(page, BANNER);
   expect(await state(page, BANNER)).toEqual({ index: 0, margin: 0 });
@@ -73,7 +73,7 @@ test('the picture carousel turns every 5000 ms, moving the list one page over 10
   expect((await state(page, BANNER)).margin).toBe(0);
 });
 
-test('under the pointer the carousel stops and shows its arrows; leaving starts a fresh period', async ({ page, pageErrors: _watched }) => {
+test('under the pointer the carousel stops and shows its arrows; leaving starts a fresh period', async ({ page }) => {
   await open(page);
   expect(await runToNextTurn(page, BANNER)).toBe(1);
   const box = (await page.locator(BANNER).boundingBox())!;
@@ -97,7 +97,7 @@ test('under the pointer the carousel stops and shows its arrows; leaving starts 
   expect((await state(page, BANNER)).index).toBe(2);
 });
 
-test('the pager and the arrows move the carousel; the back arrow on the first page goes to the last', async ({ page, pageErrors: _watched }) => {
+test('the pager and the arrows move the carousel; the back arrow on the first page goes to the last', async ({ page }) => {
   await open(page);
   const step = await pageStep(page, BANNER);
   await page.locator(`${BANNER} .show_pagelist span`).nth(2).click();
@@ -115,7 +115,7 @@ test('the pager and the arrows move the carousel; the back arrow on the first pa
   expect(await state(page, BANNER)).toEqual({ index: 0, margin: 0 });
 });
 
-test('the icon carousel, set up as the script ran, turns its two pages over 200 ms', async ({ page, pageErrors: _watched }) => {
+test('the icon carousel, set up as the script ran, turns its two pages over 200 ms', async ({ page }) => {
   await open(page);
   const step = await pageStep(page, ICONS);
   expect(step).toBeGreaterThan(300);
@@ -128,7 +128,7 @@ test('the icon carousel, set up as the script ran, turns its two pages over 200 
   await expectNextTurn(page, ICONS, 1, 0, 250);
 });
 
-test('the picture strip steps one picture either way, endlessly', async ({ page, pageErrors: _watched }) => {
+test('the picture strip steps one picture either way, endlessly', async ({ page }) => {
   await open(page);
   const labels = () => page.locator('#demo_strip li img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
   const offset = () => page.locator('#demo_strip .movePicShow').evaluate((b) => Math.round(b.scrollLeft));

@@ -19,8 +19,7 @@ test.describe('countdowns on the modules demo', () => {
     await openOnStoppedClock(page);
   });
 
-  test('one that starts in 5 s ticks down to the start and switches one second short of the end time', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('one that starts in 5 s ticks down to the start and switches one second short of the end time', async ({ page }) => {
     await expect(page.locator(shown('cd-soon'))).toHaveText(['0', '00', '00', '05']);
     await expect(page.locator('#cd-soon .count-time em')).toHaveText(['天', '时', '分', '秒']);
     await expect(page.locator('#cd-soon-state')).toHaveText('未开始');
@@ -40,8 +39,7 @@ test.describe('countdowns on the modules demo', () => {
     expect(notes.filter((n) => n.startsWith('cd-soon'))).toEqual(['cd-soon：未开始', 'cd-soon：进行中']);
   });
 
-  test('states at load, and one that ends keeps its last display', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('states at load, and one that ends keeps its last display', async ({ page }) => {
     await expect(page.locator('#cd-over')).toHaveText('活动时间待定');
     await expect(page.locator('#cd-over-state')).toHaveText('已结束');
     await expect(page.locator(shown('cd-running'))).toHaveText(['0', '02', '30', '00']);

@@ -3,8 +3,7 @@ import { expect, freezeClock, test, topmostAtCentre } from './support/page-error
 const PAGE = '/demo/foundation.html';
 
 test.describe('foundation demo', () => {
-  test('the timed message lives 1000 ms, above a prompt box', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the timed message lives 1000 ms, above a prompt box', async ({ page }) => {
     await page.clock.install();
     await page.goto(PAGE);
     await freezeClock(page);
@@ -37,8 +36,7 @@ test.describe('foundation demo', () => {
     await expect(page.locator('#allZZ')).toBeVisible();
   });
 
-  test('a second timed message within the second is placed by the first box and goes with it', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a second timed message within the second is placed by the first box and goes with it', async ({ page }) => {
     await page.clock.install();
     await page.goto(PAGE);
     await freezeClock(page);
@@ -65,8 +63,7 @@ test.describe('foundation demo', () => {
     await expect(page.locator('#alert_frame')).toHaveCount(0);
   });
 
-  test('prompt boxes: one button fills the row, three share it in order, each tap closes', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('prompt boxes: one button fills the row, three share it in order, each tap closes', async ({ page }) => {
     await page.goto(PAGE);
     await page.locator('#demo-prompt-one').click();
     const one = page.locator('#allZZ .promptBut a');
@@ -93,8 +90,7 @@ test.describe('foundation demo', () => {
     await expect(page).toHaveURL(/\/dom\/denglu\.php\?username=demo&wap=1$/);
   });
 
-  test('the picture box opens in view on a page scrolled past a window height', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the picture box opens in view on a page scrolled past a window height', async ({ page }) => {
     await page.goto(PAGE);
     const vh = await page.evaluate(() => innerHeight);
     await page.evaluate((y) => window.scrollTo(0, y), vh + 200);
@@ -110,8 +106,7 @@ test.describe('foundation demo', () => {
     await expect(page.locator('#allZZ')).toHaveCount(0);
   });
 
-  test('the loading layer lies over the page with its picture under the mask', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the loading layer lies over the page with its picture under the mask', async ({ page }) => {
     await page.clock.install();
     await page.goto(PAGE);
     await page.evaluate(() => { (window as any).alert_layer(); (window as any).alert_layer(); (window as any).del_layer(); });
@@ -125,8 +120,8 @@ test.describe('foundation demo', () => {
     expect(await topmostAtCentre(page)).toBe('.alert_layer_bg');
   });
 
-  test('closing the download banner hides it and keeps the cookie for one day from the first close', async ({ page, context, pageErrors }) => {
-    void pageErrors;
+  test('closing the download banner hides it and keeps the cookie for one day from the first close', async ({ page, context }) => {
+    await page.clock.install();
     await page.goto(PAGE);
     await expect(page.locator('.alt_tit_content')).toBeVisible();
     const before = Date.now() / 1000;
@@ -140,9 +135,11 @@ test.describe('foundation demo', () => {
     expect(cookie.expires).toBeGreaterThan(before + 86400 - 5);
     expect(cookie.expires).toBeLessThan(Date.now() / 1000 + 86400 + 5);
 
-    // a second close on a later page view neither rewrites nor extends it
-    await page.waitForTimeout(1100);
+    // a second close on a page view an hour later neither rewrites nor extends it
+    const later = Date.now() + 3_600_000;
+    await page.clock.setSystemTime(later);
     await page.reload();
+    expect(await page.evaluate(() => Date.now())).toBeGreaterThanOrEqual(later);
     await page.locator('.alt_tit_close').click();
     const again = (await context.cookies()).find((c) => c.name === 'demo_appAndWxDownload')!;
     expect(again.expires).toBe(cookie.expires);
@@ -166,8 +163,7 @@ test.describe('foundation demo', () => {
     }
   });
 
-  test('the ticker rests, scrolls a pixel per tick, and stands still under the pointer', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the ticker rests, scrolls a pixel per tick, and stands still under the pointer', async ({ page }) => {
     await page.clock.install();
     await page.goto(PAGE);
     await freezeClock(page);
@@ -190,8 +186,7 @@ test.describe('foundation demo', () => {
   });
 });
 
-test('a timed message opened over the slider check lies under its panel', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('a timed message opened over the slider check lies under its panel', async ({ page }) => {
   await page.goto('/demo/slider.html');
   await page.getByRole('button', { name: '打开验证' }).click();
   await expect(page.locator('.quirn_div')).toBeVisible();

@@ -7,8 +7,7 @@ const leftOf = (page: Page, selector: string) =>
   page.locator(selector).first().evaluate((el) => Math.round(el.getBoundingClientRect().left));
 
 test.describe('page frame: top bar and search', () => {
-  test('the member and search panels take turns; the menu frame covers the document', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the member and search panels take turns; the menu frame covers the document', async ({ page }) => {
     await page.goto(PAGE);
     const member = page.locator('.qo_t_top_user_div');
     const search = page.locator('.qo_t_top_search_div');
@@ -32,8 +31,7 @@ test.describe('page frame: top bar and search', () => {
     await expect(frame).toBeHidden();
   });
 
-  test('blanks only: the prompt box says so and the page stays; a keyword goes to the results, shown as text', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('blanks only: the prompt box says so and the page stays; a keyword goes to the results, shown as text', async ({ page }) => {
     await page.goto(PAGE);
     await page.locator('.qo_t_top_search').tap();
     await page.locator('#top_keyword').fill('  \u3000 ');
@@ -49,8 +47,7 @@ test.describe('page frame: top bar and search', () => {
 });
 
 test.describe('page frame: page controls', () => {
-  test('the more-button shows the shortcuts sharing the row; their search opens the search panel over the mask', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the more-button shows the shortcuts sharing the row; their search opens the search panel over the mask', async ({ page }) => {
     await page.goto(PAGE);
     await page.locator('.nav .qo_t_product_more').tap();
     const entries = page.locator('.alert_header_list li');
@@ -65,8 +62,7 @@ test.describe('page frame: page controls', () => {
     await expect(page.locator('.alert_zz')).toBeHidden();
   });
 
-  test('return-to-top hides at 10 px, shows at 11 px and takes the page back up', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('return-to-top hides at 10 px, shows at 11 px and takes the page back up', async ({ page }) => {
     await page.goto(PAGE);
     const button = page.locator('.return_top');
     await expect(button).toBeHidden();
@@ -80,8 +76,7 @@ test.describe('page frame: page controls', () => {
     await expect(button).toBeHidden();
   });
 
-  test('return_top takes the page up over 500 ms, back_top over 1000 ms', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('return_top takes the page up over 500 ms, back_top over 1000 ms', async ({ page }) => {
     await page.clock.install();
     await page.goto(PAGE);
     const scrollY = () => page.evaluate(() => window.scrollY);
@@ -98,8 +93,7 @@ test.describe('page frame: page controls', () => {
     }
   });
 
-  test('the service panel opens from its button and closes on a tap elsewhere', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the service panel opens from its button and closes on a tap elsewhere', async ({ page }) => {
     await page.goto(PAGE);
     const panel = page.locator('.server_btn_hide');
     await page.locator('.footer_server').tap();
@@ -112,8 +106,7 @@ test.describe('page frame: page controls', () => {
     await expect(panel).toBeHidden();
   });
 
-  test('share buttons without the share entry change nothing and raise no error', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('share buttons without the share entry change nothing and raise no error', async ({ page }) => {
     await page.goto(PAGE);
     await page.evaluate(() => delete (window as any).fengxiang);
     await page.locator('#productFenxiang').tap();
@@ -121,8 +114,7 @@ test.describe('page frame: page controls', () => {
     expect(new URL(page.url()).pathname).toBe(PAGE);
   });
 
-  test('the music button pauses and resumes the tune, turning its icon only while it plays', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the music button pauses and resumes the tune, turning its icon only while it plays', async ({ page }) => {
     await page.goto(PAGE);
     const button = page.locator('.webMusic');
     const paused = () => page.locator('#webMusic').evaluate((a) => (a as HTMLAudioElement).paused);
@@ -139,8 +131,7 @@ test.describe('page frame: page controls', () => {
 });
 
 test.describe('page frame: navigation drawer', () => {
-  test('NMore_1002 slides in from the right over the mask; the mask closes it and the next touch hides it', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('NMore_1002 slides in from the right over the mask; the mask closes it and the next touch hides it', async ({ page }) => {
     await page.goto(`${PAGE}?style=1002`);
     const drawer = page.locator('.NMore');
     const mask = page.locator('.Nzz');
@@ -159,8 +150,7 @@ test.describe('page frame: navigation drawer', () => {
     await expect(drawer).toBeHidden();
   });
 
-  test('NMore_1005 moves the page 150 px aside and its entries fly in one after another', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('NMore_1005 moves the page 150 px aside and its entries fly in one after another', async ({ page }) => {
     await page.goto(`${PAGE}?style=1005`);
     await page.locator('.navMoreBut').tap();
     await expect.poll(() => drawerState(page)).toBe('open');
@@ -174,8 +164,7 @@ test.describe('page frame: navigation drawer', () => {
     await expect.poll(() => Promise.all([leftOf(page, '#webBody'), leftOf(page, '.main')])).toEqual([0, 0]);
   });
 
-  test('with is_wap_view the body is fixed while a side menu is open', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('with is_wap_view the body is fixed while a side menu is open', async ({ page }) => {
     await page.goto(`${PAGE}?style=1007&wap_view=1`);
     await page.locator('.fixed_nav_but').tap();
     await expect(page.locator('body')).toHaveCSS('position', 'fixed');
@@ -184,8 +173,7 @@ test.describe('page frame: navigation drawer', () => {
     await expect(page.locator('.NMore')).toBeHidden();
   });
 
-  test('the selector reloads the page with each of the fourteen styles, and each opens and closes', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the selector reloads the page with each of the fourteen styles, and each opens and closes', async ({ page }) => {
     test.slow();
     await page.goto(PAGE);
     for (let style = 1001; style <= 1014; style++) {
@@ -201,8 +189,7 @@ test.describe('page frame: navigation drawer', () => {
     }
   });
 
-  test('NMore_1014 opens above the floating button', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('NMore_1014 opens above the floating button', async ({ page }) => {
     await page.goto(`${PAGE}?style=1014`);
     await page.locator('.fixed_nav_but').tap();
     const [drawer, button] = await Promise.all(['.NMore', '.fixed_nav_but'].map((s) =>
@@ -213,8 +200,7 @@ test.describe('page frame: navigation drawer', () => {
 });
 
 test.describe('page frame: drop-down panels', () => {
-  test('sort and filter titles over the product list take turns; the confirm button closes the filter panel', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('sort and filter titles over the product list take turns; the confirm button closes the filter panel', async ({ page }) => {
     await page.goto(PAGE);
     const sort = page.locator('.qo_t_product_c');
     const filter = page.locator('.qo_t_product_shaixuan');
@@ -230,8 +216,7 @@ test.describe('page frame: drop-down panels', () => {
     await expect(page.locator('.qo_t_product_tit_sx')).not.toHaveClass(/qo_t_product_tit_open/);
   });
 
-  test('a category list opens its third level beside the chosen entry and closes on a choice', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a category list opens its third level beside the chosen entry and closes on a choice', async ({ page }) => {
     await page.goto(`${PAGE}?list=train`);
     await page.locator('.qo_t_train .qo_t_product_tit_sx').tap();
     await page.locator('.qo_t_product_c2 li').nth(2).tap();

@@ -33,6 +33,30 @@ async function recordStarts(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Notes when the page start's second check has run: 1500 ms after the first check the page
+ * fires a scroll event of its own on the window, which runs the check once more.
+ */
+async function noteSecondCheck(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.addEventListener('scroll', (e) => {
+      if (!e.isTrusted) (window as any).lazySecondCheck = true;
+    });
+  });
+}
+const secondCheckRun = (page: Page) => page.waitForFunction(() => (window as any).lazySecondCheck === true, undefined, { timeout: 5000 });
+
+/** Turns the wheel and waits until the window has scrolled (or cannot) and the scroll's frame is drawn. */
+async function wheel(page: Page, dy: number): Promise<void> {
+  const from = await page.evaluate(() => scrollY);
+  await page.mouse.wheel(0, dy);
+  await page.waitForFunction(
+    (y) => scrollY !== y || scrollY + innerHeight >= document.documentElement.scrollHeight - 1,
+    from,
+  );
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+}
+
 interface ModuleState {
   id: string;
   top: number;
@@ -78,8 +102,7 @@ test('modules play and pictures load as they scroll into view, and not before', 
       }
     }
     bottomReached = await page.evaluate(() => scrollY + innerHeight >= document.documentElement.scrollHeight - 1);
-    await page.mouse.wheel(0, 350);
-    await page.waitForTimeout(80);
+    await wheel(page, 350);
   }
   expect(bottomReached).toBe(true);
 
@@ -92,7 +115,9 @@ test('modules play and pictures load as they scroll into view, and not before', 
   // All visible modules have played and ended, their pictures are in; the hidden panel still waits.
   await expect.poll(() => page.locator('.demo-module.load-animate, .demo-module.animated').evaluateAll((els) => els.map((e) => e.id)), { timeout: 5000 })
     .toEqual(['tab-hidden-1']);
-  await expect.poll(() => page.locator('img.lazy-loading').evaluateAll((els) => els.map((e) => e.getAttribute('data-original-src'))), { timeout: 5000 })
+  // The scroll asks for about a hundred pictures within a few seconds, each served a little late,
+  // six at a time: the last ones come several seconds after the bottom is reached.
+  await expect.poll(() => page.locator('img.lazy-loading').evaluateAll((els) => els.map((e) => e.getAttribute('data-original-src'))), { timeout: 15000 })
     .toEqual(['/lazy-demo/pic/900.svg', '/lazy-demo/pic/901.svg', '/lazy-demo/pic/902.svg', '/lazy-demo/pic/903.svg', '/lazy-demo/broken.svg']);
   const shown = await page.locator('#mo-3 img').evaluateAll((imgs) => imgs.map((i) => [(i as HTMLImageElement).naturalWidth, i.getAttribute('src')]));
   expect(shown).toEqual([12, 13, 14, 15].map((n) => [400, `http://127.0.0.1:${new URL(page.url()).port}/lazy-demo/pic/${n}.svg`]));
@@ -102,9 +127,10 @@ test('modules play and pictures load as they scroll into view, and not before', 
 
 test('a jump down the page plays the modules it lands on', async ({ page }) => {
   await recordStarts(page);
+  await noteSecondCheck(page);
   await page.goto(DEMO);
   // After the page start's own second check, so the jump's scroll is the only check there.
-  await page.waitForTimeout(2000);
+  await secondCheckRun(page);
   const target = await page.locator('#mo-18').evaluate((el) => el.getBoundingClientRect().top + scrollY - 100);
   await page.evaluate((y) => window.scrollTo(0, y), target);
   await expect(page.locator('#mo-18')).toHaveClass(/animated/);
@@ -115,11 +141,13 @@ test('a jump down the page plays the modules it lands on', async ({ page }) => {
 });
 
 test('a panel hidden at start waits for its tab, then plays and loads its pictures', async ({ page }) => {
+  await noteSecondCheck(page);
   await page.goto(DEMO);
   const head = page.locator('.demo-tab-heads span', { hasText: '新品上架' });
   await head.scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 200);
-  await page.waitForTimeout(1800);
+  await wheel(page, 200);
+  // Every check the page makes by itself has run with the panel in the window.
+  await secondCheckRun(page);
   await expect(page.locator('#tab-hidden-1')).toHaveClass('demo-module load-animate');
   await head.click();
   await expect(page.locator('#tab-hidden-1')).toHaveClass(/animated fadeInLeft/);

@@ -46,8 +46,7 @@ async function becomeMember(page: Page, start: string) {
 }
 
 test.describe('likes', () => {
-  test('a visitor likes and unlikes an article and a list entry; the view count shows', async ({ page, context, pageErrors }) => {
-    void pageErrors;
+  test('a visitor likes and unlikes an article and a list entry; the view count shows', async ({ page, context }) => {
     const sent = watchLikeRequests(page);
     await page.goto(LIKES);
     await expect(page.locator('#who')).toHaveText('访客');
@@ -81,8 +80,7 @@ test.describe('likes', () => {
     await expect(page.locator('#entry_21 em')).not.toHaveClass('cur');
   });
 
-  test('the visitor check stops a like the record already holds, and the hundredth, without asking', async ({ page, context, pageErrors }) => {
-    void pageErrors;
+  test('the visitor check stops a like the record already holds, and the hundredth, without asking', async ({ page, context }) => {
     const sent = watchLikeRequests(page);
     await page.goto(LIKES);
     await expect(page.locator('#read_12')).toHaveText(/^阅读\d+$/);
@@ -99,8 +97,7 @@ test.describe('likes', () => {
     await expect(page.locator('#like_12')).toHaveClass('likeBtn zan_off');
   });
 
-  test('a member is not held by the visitor record; the server refuses a second like', async ({ page, context, pageErrors }) => {
-    void pageErrors;
+  test('a member is not held by the visitor record; the server refuses a second like', async ({ page, context }) => {
     await becomeMember(page, LIKES);
     const url = new URL(page.url());
     await context.addCookies([{ name: 'user_like_record', value: '1*12', domain: url.hostname, path: '/' }]);
@@ -123,8 +120,7 @@ test.describe('likes', () => {
 });
 
 test.describe('favourites', () => {
-  test('a visitor is offered the login and registration pages; no button changes, no link is followed', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a visitor is offered the login and registration pages; no button changes, no link is followed', async ({ page }) => {
     await page.goto(LIKES);
     for (const id of ['fav_article', 'fav_group', 'fav_train', 'fav_icon']) {
       const before = await page.locator(`#${id}`).evaluate((el) => el.outerHTML);
@@ -141,8 +137,7 @@ test.describe('favourites', () => {
     await page.waitForURL('**/dom/denglu.php?username=demo&wap=1');
   });
 
-  test('a member adds and removes favourites of every button kind on the list page', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a member adds and removes favourites of every button kind on the list page', async ({ page }) => {
     await becomeMember(page, LIKES);
 
     const article = page.locator('#fav_article');
@@ -193,8 +188,7 @@ test.describe('favourites', () => {
     await page.locator('#become_visitor').click();
   });
 
-  test('a member favours from the product page, which names account, channel and type in its fields', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a member favours from the product page, which names account, channel and type in its fields', async ({ page }) => {
     await becomeMember(page, PRODUCT);
     const posted = page.waitForRequest((r) => new URL(r.url()).pathname === '/dom/user_collect_add.php');
     await page.locator('#detailNavCollect').click();

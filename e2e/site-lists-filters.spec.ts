@@ -18,7 +18,7 @@ async function thirdLevelLeft(page: Page): Promise<number> {
   });
 }
 
-test('choose a category and its third level, then follow a sort entry', async ({ page, pageErrors: _ }) => {
+test('choose a category and its third level, then follow a sort entry', async ({ page }) => {
   await page.goto(PAGE);
   await bar(page, 'secondClassify').tap();
   await expect(bar(page, 'secondClassify')).toHaveClass(/open-select/);
@@ -56,7 +56,7 @@ test('choose a category and its third level, then follow a sort entry', async ({
   await expect(page.locator('#orderClassify li.cur')).toHaveText('点赞最多');
 });
 
-test('tapping the open entry closes the area, then the third level slides out', async ({ page, pageErrors: _ }) => {
+test('tapping the open entry closes the area, then the third level slides out', async ({ page }) => {
   await page.goto(PAGE);
   await bar(page, 'secondClassify').tap();
   await page.locator('#secondClassify li', { hasText: '茶具' }).tap();
@@ -68,7 +68,7 @@ test('tapping the open entry closes the area, then the third level slides out', 
   await expect(page.locator('#thirdClassify')).toHaveAttribute('data-open', '0');
 });
 
-test('a custom-link category follows its address; an index entry filters the list', async ({ page, pageErrors: _ }) => {
+test('a custom-link category follows its address; an index entry filters the list', async ({ page }) => {
   await page.goto(PAGE);
   await bar(page, 'indexClassify').tap();
   await page.locator('#indexClassify li', { hasText: /^L$/ }).tap();
@@ -80,7 +80,7 @@ test('a custom-link category follows its address; an index entry filters the lis
   await expect(page).toHaveURL(/story\.html$/);
 });
 
-test('the page\'s own sort panel opens from the bar', async ({ page, pageErrors: _ }) => {
+test('the page\'s own sort panel opens from the bar', async ({ page }) => {
   await page.goto(PAGE);
   await bar(page, 'sortList').tap();
   await expect(page.locator('#sortList')).toBeVisible();

@@ -4,16 +4,14 @@
  * loading layer never lingers.
  */
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './support/page-errors';
+import { BROWSER_LOAD_LOG, expect, test } from './support/page-errors';
+import { countPageRequests, nextFrame, requestsHandled } from './support/page-requests';
 import { LIST_KINDS } from '../preview/site/lists/lists';
 import { MEMBER_PAGE, MEMBER_TABS, MORE_LISTS_PAGE } from '../preview/site/lists/pages';
 
 type Mode = 'fail' | 'empty' | 'not json' | 'json array' | 'status 500' | 'aborted';
 // "fail" last: it takes the coupon list's control away.
 const MODES: Mode[] = ['empty', 'not json', 'json array', 'status 500', 'aborted', 'fail'];
-
-/** The browser logs failed loads itself; those lines are not the page's fault. */
-const BROWSER_LOAD_LOG = /^console: Failed to load resource/;
 
 const PAGES = [
   { name: 'document list', path: '/demo/lists/documents.html', more: 'listMore', list: '#contents > li', call: 'docList' },
@@ -42,21 +40,26 @@ async function answerBadly(page: Page, mode: { current: Mode; asked: number }) {
 }
 
 for (const p of PAGES) {
-  test(`${p.name} (${p.call}) changes nothing under bad replies`, async ({ page, pageErrors }) => {
+  test(`${p.name} (${p.call}) changes nothing under bad replies`, async ({ page, expectPageError }) => {
+    // The browser logs the status 500 and the aborted load itself.
+    expectPageError(BROWSER_LOAD_LOG);
     const mode = { current: MODES[0], asked: 0 };
     await answerBadly(page, mode);
+    await countPageRequests(page);
     await page.goto(p.path);
     const before = await page.locator(p.list).count();
     for (const [i, m] of MODES.entries()) {
       mode.current = m;
       await page.locator(`#${p.more}`).tap();
-      expect(mode.asked, m).toBe(i + 1);
+      // The bad reply has come and been handled before anything is found unchanged.
+      await expect.poll(() => mode.asked, m).toBe(i + 1);
+      await requestsHandled(page);
+      await nextFrame(page);
       await expect(page.locator(p.list), m).toHaveCount(before);
       expect(await page.evaluate(() => (window as any).ajaxInfo.page), m).toBe(2);
       await expect(page.locator('#alert_layer'), m).toHaveCount(0);
       const removedOnFail = p.call === 'userCouponList' && m === 'fail';
       await expect(page.locator(`#${p.more}`), m).toHaveCount(removedOnFail ? 0 : 1);
     }
-    for (let i = pageErrors.length - 1; i >= 0; i--) if (BROWSER_LOAD_LOG.test(pageErrors[i])) pageErrors.splice(i, 1);
   });
 }

@@ -21,7 +21,7 @@ async function loadToTheEnd(page: Page, more: string): Promise<string[]> {
 
 const pagesUpTo = (n: number) => Array.from({ length: n - 1 }, (_v, i) => String(i + 2));
 
-test('the document list loads page after page until the last, each entry once', async ({ page, pageErrors: _ }) => {
+test('the document list loads page after page until the last, each entry once', async ({ page }) => {
   await page.goto('/demo/lists/documents.html');
   await expect(page.locator('#contents > li')).toHaveCount(5);
   const asked = await loadToTheEnd(page, 'listMore');
@@ -32,7 +32,7 @@ test('the document list loads page after page until the last, each entry once', 
 
 for (const kind of LIST_KINDS) {
   const group = MEMBER_TABS.includes(kind.key) ? MEMBER_PAGE : MORE_LISTS_PAGE;
-  test(`list "${kind.title}" (${kind.call.split('(')[0]}) loads to its end`, async ({ page, pageErrors: _ }) => {
+  test(`list "${kind.title}" (${kind.call.split('(')[0]}) loads to its end`, async ({ page }) => {
     await page.goto(`${group}?list=${kind.key}`);
     const asked = await loadToTheEnd(page, kind.more);
     expect(asked).toEqual(pagesUpTo(Math.ceil(kind.entries.length / kind.pageSize)));
@@ -41,7 +41,7 @@ for (const kind of LIST_KINDS) {
 }
 
 test.describe('product lists', () => {
-  test('style 3 fills the left and right columns and ends with the line under them', async ({ page, pageErrors: _ }) => {
+  test('style 3 fills the left and right columns and ends with the line under them', async ({ page }) => {
     await page.goto('/demo/lists/products.html?style=3');
     await loadToTheEnd(page, 'listMore');
     const columns = page.locator('.contentlist .qo_t_product_list2 ol > li');
@@ -50,13 +50,13 @@ test.describe('product lists', () => {
     await expect(page.locator('.contentlist > .list_end')).toHaveText('已经到底了');
   });
 
-  test('style 5 fills the right pane', async ({ page, pageErrors: _ }) => {
+  test('style 5 fills the right pane', async ({ page }) => {
     await page.goto('/demo/lists/products.html?style=5');
     await loadToTheEnd(page, 'listMore');
     await expect(page.locator('.pro_R .demo_product')).toHaveCount(PRODUCTS.length);
   });
 
-  test('a shop lists its own products in its contents', async ({ page, pageErrors: _ }) => {
+  test('a shop lists its own products in its contents', async ({ page }) => {
     await page.goto('/demo/lists/products.html?style=3&shop=1');
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -67,7 +67,7 @@ test.describe('product lists', () => {
     expect(new Set(asked)).toEqual(new Set(['7']));
   });
 
-  test('the filter panel opens the list of the tapped attribute; a weight leads to the filtered list', async ({ page, pageErrors: _ }) => {
+  test('the filter panel opens the list of the tapped attribute; a weight leads to the filtered list', async ({ page }) => {
     await page.goto('/demo/lists/products.html?style=3');
     // The title that opens the filter panel belongs to the page frame's drop-downs; here the panel is shown as that tap shows it.
     await page.evaluate(() => (window as any).jQuery('.qo_t_product_shaixuan').show());
@@ -87,7 +87,7 @@ test.describe('product lists', () => {
 });
 
 test.describe('member-centre lists and their page functions', () => {
-  test('orders: new entries get their detail and cancel taps, old ones keep exactly one', async ({ page, pageErrors: _ }) => {
+  test('orders: new entries get their detail and cancel taps, old ones keep exactly one', async ({ page }) => {
     await page.goto(`${MEMBER_PAGE}?list=orders`);
     await loadToTheEnd(page, 'orderMore');
     const first = page.locator('.order_item').first();
@@ -101,7 +101,7 @@ test.describe('member-centre lists and their page functions', () => {
     await expect(first).toHaveAttribute('data-cancelled', '1');
   });
 
-  test('notices: liList makes the new notices open on a tap', async ({ page, pageErrors: _ }) => {
+  test('notices: liList makes the new notices open on a tap', async ({ page }) => {
     await page.goto(`${MEMBER_PAGE}?list=notices`);
     await page.locator('#messageMore').tap();
     const added = page.locator('.notice_item').nth(3);
@@ -111,7 +111,7 @@ test.describe('member-centre lists and their page functions', () => {
     await expect(page.locator('.notice_item').first()).toHaveClass(/notice_open/);
   });
 
-  test('guest book: conBind serves the new messages, conUnBind keeps the old ones to one handler', async ({ page, pageErrors: _ }) => {
+  test('guest book: conBind serves the new messages, conUnBind keeps the old ones to one handler', async ({ page }) => {
     await page.goto(`${MEMBER_PAGE}?list=guestbook`);
     await loadToTheEnd(page, 'listMore');
     for (const item of [page.locator('.message').first(), page.locator('.message').last()]) {
@@ -120,7 +120,7 @@ test.describe('member-centre lists and their page functions', () => {
     }
   });
 
-  test('pay cards: the loading layer goes once the page has come', async ({ page, pageErrors: _ }) => {
+  test('pay cards: the loading layer goes once the page has come', async ({ page }) => {
     await page.goto(`${MEMBER_PAGE}?list=paycards`);
     await page.locator('#listMore').tap();
     await expect(page.locator('#content > li')).toHaveCount(6);

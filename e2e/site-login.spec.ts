@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/page-errors';
+import { BROWSER_LOAD_LOG, expect, test } from './support/page-errors';
 import { PREVIEW_SLIDER_OFFSET as GAP } from './support/slider-offset';
 import { dragPiece } from './support/slider-drag';
 
@@ -25,8 +25,7 @@ async function toMobilePanel(page: Page) {
 }
 
 test.describe('login page', () => {
-  test('renders the links, hidden fields and the send button as served', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('renders the links, hidden fields and the send button as served', async ({ page }) => {
     await page.goto(LOGIN);
     await expect(page.locator('h1')).toHaveText('会员登录');
     await expect(page.locator('#account_login_t')).toBeVisible();
@@ -49,8 +48,7 @@ test.describe('login page', () => {
     }
   });
 
-  test('SMS login: switch panels, pass the slider, read the code, post the form', async ({ page, context, pageErrors }) => {
-    void pageErrors;
+  test('SMS login: switch panels, pass the slider, read the code, post the form', async ({ page, context }) => {
     const mobile = freshMobile();
     await toMobilePanel(page);
     await page.locator('#mobile').fill(mobile);
@@ -79,8 +77,7 @@ test.describe('login page', () => {
     await expect(page.locator('#member_welcome')).toContainText('欢迎回来');
   });
 
-  test('SMS login with a wrong code answers the login page on the mobile panel', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('SMS login with a wrong code answers the login page on the mobile panel', async ({ page }) => {
     const mobile = freshMobile();
     await toMobilePanel(page);
     await page.locator('#mobile').fill(mobile);
@@ -95,8 +92,7 @@ test.describe('login page', () => {
     await expect(page.locator('#mobile')).toHaveValue(mobile);
   });
 
-  test('a bound number: the message, and the button pressable again with a new slider check', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a bound number: the message, and the button pressable again with a new slider check', async ({ page }) => {
     await toMobilePanel(page);
     await page.locator('#mobile').fill('13800000000');
     await page.locator('#send_miao').click();
@@ -113,10 +109,9 @@ test.describe('login page', () => {
     await expect(page.locator('.alert_frame_c')).toHaveText(['此手机号码已绑定，请重新输入']);
   });
 
-  test('a code request that fails in transport: busy network, the button back at rest', async ({ page }) => {
-    // The failed load itself is logged by the browser, so only uncaught exceptions are collected here.
-    const uncaught: string[] = [];
-    page.on('pageerror', (e) => uncaught.push(e.message));
+  test('a code request that fails in transport: busy network, the button back at rest', async ({ page, expectPageError }) => {
+    // The browser logs the failed load itself; anything else the page raises still fails the test.
+    expectPageError(BROWSER_LOAD_LOG);
     await page.route('**/dom/ajax_zhuce_code.php?*', (route) => route.abort());
     await toMobilePanel(page);
     await page.locator('#mobile').fill(freshMobile());
@@ -125,11 +120,9 @@ test.describe('login page', () => {
     await expect(page.locator('.alert_frame_c')).toHaveText(['网络繁忙，请稍后重试']);
     await expect(page.locator('#send_miao')).toHaveText('获取验证码');
     await expect(page.locator('#send_miao')).not.toHaveClass(/clickget|butFalse/);
-    expect(uncaught).toEqual([]);
   });
 
-  test('closing the slider panel returns the button to rest', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('closing the slider panel returns the button to rest', async ({ page }) => {
     await toMobilePanel(page);
     await page.locator('#mobile').fill(freshMobile());
     await page.locator('#send_miao').click();
@@ -140,8 +133,7 @@ test.describe('login page', () => {
     await expect(page.locator('#send_miao')).toHaveText('发送验证码');
   });
 
-  test('account login: the seeded member reaches the return address; a wrong password stays', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('account login: the seeded member reaches the return address; a wrong password stays', async ({ page }) => {
     await page.goto(LOGIN);
     await page.locator('#login_name').fill('member01');
     await page.locator('#login_pwd').fill('wrong');
@@ -155,8 +147,7 @@ test.describe('login page', () => {
     await expect(page.locator('#member_name')).toHaveText('member01');
   });
 
-  test('empty fields: one message each, nothing posted', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('empty fields: one message each, nothing posted', async ({ page }) => {
     let posted = 0;
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().includes('/dom/denglu.php')) posted += 1;
@@ -190,8 +181,7 @@ test.describe('login page', () => {
     expect(posted).toBe(0);
   });
 
-  test('the picture code: a real picture; a wrong code is refused and a new picture loads', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the picture code: a real picture; a wrong code is refused and a new picture loads', async ({ page }) => {
     await page.goto('/demo/picture-code.html');
     const size = await page.locator('#vCodesrc').evaluate(async (img: HTMLImageElement) => {
       await img.decode();

@@ -56,7 +56,7 @@ async function turn(page: Page): Promise<void> {
 }
 
 test.describe('a product list stepping one item at a time when the screen turns', () => {
-  test('moving left: after the turn it steps by the new width from 0', async ({ page, pageErrors: _watched }) => {
+  test('moving left: after the turn it steps by the new width from 0', async ({ page }) => {
     await setUp(page, 'left');
     await page.clock.runFor(STEP_MS + 100);
     expect(await steps(page, 2)).toEqual([-300, -600]);
@@ -67,7 +67,7 @@ test.describe('a product list stepping one item at a time when the screen turns'
     expect(widths).toEqual(new Array(2 * ITEMS).fill(200));
   });
 
-  test('moving right: after the turn it steps by the new width and never leaves a gap at the left', async ({ page, pageErrors: _watched }) => {
+  test('moving right: after the turn it steps by the new width and never leaves a gap at the left', async ({ page }) => {
     await setUp(page, 'right');
     await page.clock.runFor(STEP_MS + 100);
     expect(await steps(page, 1)).toEqual([-900]);

@@ -20,8 +20,7 @@ async function bars(page: Page) {
 }
 
 test.describe('product page bars', () => {
-  test('closing the specification panel restores the bar and the floating buttons', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('closing the specification panel restores the bar and the floating buttons', async ({ page }) => {
     await page.goto(PAGE);
     const before = await bars(page);
     await page.locator('#openSpec').click();
@@ -42,8 +41,7 @@ test.describe('product page bars', () => {
     expect([Math.round(width - buy.x - buy.width), Math.round(width - add.x - add.width), buy.width]).toEqual([0, 90, 90]);
   });
 
-  test('a pre-sale product: its button reads the end time, "结束", a space and "支付定金"', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a pre-sale product: its button reads the end time, "结束", a space and "支付定金"', async ({ page }) => {
     await page.goto(`${PAGE}?presale=1`);
     await page.locator('#openSpec').click();
     await page.locator('#closeSpecHtml').click();
@@ -54,16 +52,14 @@ test.describe('product page bars', () => {
     await expect(page.locator('#inner_nowBuy')).toHaveText('立即预订');
   });
 
-  test('the feature layout widens the buy button to 195 px', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the feature layout widens the buy button to 195 px', async ({ page }) => {
     await page.goto(`${PAGE}?feature=1`);
     await page.locator('#openSpec').click();
     await page.locator('#closeSpecHtml').click();
     expect((await page.locator('#inner_nowBuy').boundingBox())!.width).toBe(195);
   });
 
-  test('the search bar pins to the window once the page is scrolled by 1 px', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the search bar pins to the window once the page is scrolled by 1 px', async ({ page }) => {
     await page.goto(PAGE);
     const bar = page.locator('#sysSearch');
     const scrollTo = async (y: number) => {

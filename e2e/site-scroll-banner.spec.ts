@@ -48,8 +48,7 @@ test.describe('3-D banner', () => {
     await page.locator('#banner3d').scrollIntoViewIfNeeded();
   });
 
-  test('turns to the next picture every 3000 ms, neighbours smaller at the sides', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('turns to the next picture every 3000 ms, neighbours smaller at the sides', async ({ page }) => {
     expect(await bannerFront(page)).toEqual({ front: '0', mark: 0 });
     // the styles the items glide to (the glide itself runs on the real clock)
     const sides = await page.locator('.banner-pic-3d li').evaluateAll((lis) => lis.map((li) => {
@@ -66,8 +65,7 @@ test.describe('3-D banner', () => {
   });
 
   for (const [way, dx, front] of [['right', 50, '4'], ['left', -50, '1'], ['right', 120, '4']] as const) {
-    test(`a swipe of ${Math.abs(dx)} px to the ${way} turns it by one picture`, async ({ page, pageErrors }) => {
-      void pageErrors;
+    test(`a swipe of ${Math.abs(dx)} px to the ${way} turns it by one picture`, async ({ page }) => {
       await swipe(page, '.banner-pic-3d', dx);
       expect((await bannerFront(page)).front).toBe(front);
       // the swipe's arrangement started the automatic turn afresh
@@ -76,8 +74,7 @@ test.describe('3-D banner', () => {
     });
   }
 
-  test('a touch that travels less than 50 px leaves the banner standing', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a touch that travels less than 50 px leaves the banner standing', async ({ page }) => {
     await swipe(page, '.banner-pic-3d', 49);
     await page.clock.runFor(9000);
     expect((await bannerFront(page)).front).toBe('0');
@@ -89,8 +86,7 @@ test.describe('scroll modules', () => {
     await openOnStoppedClock(page);
   });
 
-  test('a swipe moves the swiped module one page and its dot, and back', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a swipe moves the swiped module one page and its dot, and back', async ({ page }) => {
     const module = page.locator('#scroll-swipe');
     await module.scrollIntoViewIfNeeded();
     const width = await module.evaluate((el) => el.clientWidth);
@@ -110,8 +106,7 @@ test.describe('scroll modules', () => {
     expect(await state()).toEqual({ offset: width, dot: 1 });
   });
 
-  test('sideways modules move by one item per step, or a pixel at a time', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('sideways modules move by one item per step, or a pixel at a time', async ({ page }) => {
     const offset = (id: string) => page.locator(id).evaluate((el) => el.scrollLeft);
     const itemWidth = await page.locator('#scroll-side-step li').first().evaluate((li) => parseFloat(li.style.width));
     expect(itemWidth).toBe(Math.ceil(await page.locator('#scroll-side-step').evaluate((el) => el.clientWidth) / 3));
@@ -123,8 +118,7 @@ test.describe('scroll modules', () => {
     expect(await offset('#scroll-side-creep')).toBe(125);
   });
 
-  test('the copy list is cloned: a script among the items does not run again', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the copy list is cloned: a script among the items does not run again', async ({ page }) => {
     await page.goto('/bare-site.html');
     const runs = await page.evaluate(() => {
       document.body.insertAdjacentHTML('beforeend', '<div><div class="exhibition_map" id="copy-test" style="width:300px">'

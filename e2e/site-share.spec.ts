@@ -27,8 +27,7 @@ async function asMember(page: Page): Promise<void> {
 }
 
 test.describe('sharing in a browser', () => {
-  test('the share button offers QQ Zone, Sina Weibo and Douban; each opens its share window', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the share button offers QQ Zone, Sina Weibo and Douban; each opens its share window', async ({ page }) => {
     await recordWindows(page);
     await asMember(page);
     await page.goto(`${DEMO}?host=browser`);
@@ -52,16 +51,14 @@ test.describe('sharing in a browser', () => {
     ]);
   });
 
-  test('axe finds nothing serious in the panel of social services', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('axe finds nothing serious in the panel of social services', async ({ page }) => {
     await page.goto(DEMO);
     await page.locator('#demo-share').click();
     const { violations } = await new AxeBuilder({ page }).include('.fx-wrap').analyze();
     expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? '')).map((v) => v.id)).toEqual([]);
   });
 
-  test('the shade alone closes the panel and opens nothing', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the shade alone closes the panel and opens nothing', async ({ page }) => {
     await recordWindows(page);
     await page.goto(DEMO);
     await page.locator('#demo-share').click();
@@ -70,8 +67,7 @@ test.describe('sharing in a browser', () => {
     expect(await opened(page)).toEqual([]);
   });
 
-  test('a service receives the title and the referred address in a real window', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a service receives the title and the referred address in a real window', async ({ page }) => {
     await asMember(page);
     await page.goto(DEMO);
     const title = await page.title();
@@ -82,8 +78,7 @@ test.describe('sharing in a browser', () => {
     await expect(popup.locator('#social-keys tr')).toHaveText([`title${title}`, `url${page.url()}?member_id=7&user_id=10086&code=${code}`, 'sourcebookmark']);
   });
 
-  test('the share module icons open Tencent Weibo with its window and key, Renren and Douban', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the share module icons open Tencent Weibo with its window and key, Renren and Douban', async ({ page }) => {
     await recordWindows(page);
     await page.goto(DEMO);
     for (const name of ['tenxT', 'renren', 'douban']) await page.locator(`.shareModule span.${name}`).click();
@@ -101,8 +96,7 @@ test.describe('sharing in a browser', () => {
     expect([...new URL(douban, page.url()).searchParams.keys()]).toEqual(['href', 'name', 'text']);
   });
 
-  test('the business card share entry works only in WeChat; its picture entry shows the picture', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the business card share entry works only in WeChat; its picture entry shows the picture', async ({ page }) => {
     await page.goto(DEMO);
     await page.locator('.qoTWeiDl dt[data-share="1"]').click();
     await expect(page.locator('#allZZ .promptText')).toHaveText('此功能只在微信下可用！');
@@ -117,8 +111,7 @@ test.describe('sharing in a browser', () => {
 test.describe('sharing in the native shell', () => {
   const log = (page: Page) => page.locator('#host-log li');
 
-  test('Android: the share button does nothing; the page and its pictures go to the bridge', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('Android: the share button does nothing; the page and its pictures go to the bridge', async ({ page }) => {
     await page.goto(`${DEMO}?host=android#top`);
     expect(await page.evaluate(() => (window as any).fengxiang())).toBe(false);
     await page.locator('#demo-share').click();
@@ -138,8 +131,7 @@ test.describe('sharing in the native shell', () => {
     expect(JSON.parse(pictures)).toEqual({ desc: '春季新品"限时"八折', imgurls: ['/demo/share/cover-31.png', '/demo/share/card-qr.png'] });
   });
 
-  test('iOS: the pictures go to the shell as a "lunoka:shareImage:" navigation in brackets', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('iOS: the pictures go to the shell as a "lunoka:shareImage:" navigation in brackets', async ({ page }) => {
     await page.goto(`${DEMO}?host=ios`);
     expect(await page.evaluate(() => (window as any).fengxiang())).toBe(false);
     await page.locator('#demo-ios-pics').click();

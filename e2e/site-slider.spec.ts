@@ -128,14 +128,17 @@ test('touch: the page stays still while the piece is dragged; offsets clamp and 
   await page.goto(DEMO);
   // The same gesture on the page itself scrolls it.
   const scrollY = () => page.evaluate(() => window.scrollY);
+  // The browser says when a scroll, its fling included, has come to rest.
+  await page.evaluate(() => {
+    const w = window as any;
+    w.lastScrollEvent = '';
+    addEventListener('scroll', () => (w.lastScrollEvent = 'scroll'), { passive: true });
+    addEventListener('scrollend', () => (w.lastScrollEvent = 'scrollend'));
+  });
   await touchDrag(cdp, { x: 200, y: 600 }, 20, -300);
   await expect.poll(scrollY).toBeGreaterThan(50);
   // let the swipe's fling come to rest before putting the page back at the top
-  await expect.poll(async () => {
-    const before = await scrollY();
-    await page.waitForTimeout(150);
-    return (await scrollY()) === before;
-  }).toBe(true);
+  await page.waitForFunction(() => (window as any).lastScrollEvent === 'scrollend');
   await page.evaluate(() => window.scrollTo(0, 0));
   expect(await scrollY()).toBe(0);
 

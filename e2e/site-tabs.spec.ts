@@ -16,8 +16,7 @@ function watchTabRequests(page: Page): string[] {
 }
 
 test.describe('category module tabs', () => {
-  test('each tab is fetched once, with the loading picture until its reply is placed', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('each tab is fetched once, with the loading picture until its reply is placed', async ({ page }) => {
     const asked = watchTabRequests(page);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -72,8 +71,7 @@ test.describe('category module tabs', () => {
     await expect(page.locator('.moduleTabLoading')).toHaveCount(0);
   });
 
-  test('a style-20 form works once its scripts have loaded', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a style-20 form works once its scripts have loaded', async ({ page }) => {
     const asked = watchTabRequests(page);
     await page.goto(TABS);
     await tab(page, '报名').click();
@@ -96,8 +94,7 @@ test.describe('category module tabs', () => {
     expect(asked).toEqual(['206', '202']);
   });
 
-  test('the more-list slides up with the module links and slides away when closed', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the more-list slides up with the module links and slides away when closed', async ({ page }) => {
     await page.goto(TABS);
     await page.locator('.moreBtn').click();
     const popup = page.locator('.moreBtnAlt');
@@ -114,7 +111,9 @@ test.describe('category module tabs', () => {
     await page.waitForURL(/category=3$/);
   });
 
-  test('the copy information of a module set, and an empty list when the server answers badly', async ({ page, pageErrors }) => {
+  test('the copy information of a module set, and an empty list when the server answers badly', async ({ page, expectPageError }) => {
+    // The browser logs the status 500 itself.
+    expectPageError(/^console: Failed to load resource: the server responded with a status of 500/);
     await page.goto(TABS);
     await page.locator('#copy_info').click();
     await expect(page.locator('#copy_out')).toContainText('"module_set_id": 88');
@@ -123,7 +122,5 @@ test.describe('category module tabs', () => {
       expect(await page.evaluate(() => (window as any).public.getCopyModuleInfo(88, '10086'))).toEqual([]);
       await page.unroute('**/wap/wapCopyModule.php?*');
     }
-    // The browser logs the status 500 itself.
-    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('status of 500')));
   });
 });

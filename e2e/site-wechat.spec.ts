@@ -15,8 +15,7 @@ const sheet = (page: Page) => page.locator('.shareAlert_boxshadow');
 const posterBox = (page: Page) => page.locator('.shareAlert_Img');
 
 test.describe('sharing inside WeChat', () => {
-  test('the share sheet offers friend and poster; "取消" hides it and the next share shows it again', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the share sheet offers friend and poster; "取消" hides it and the next share shows it again', async ({ page }) => {
     await page.goto(DEMO);
     await page.locator('#demo-share').click();
     await expect(sheet(page).locator('.alert_share_body li')).toHaveText(['微信好友', '保存海报']);
@@ -27,8 +26,7 @@ test.describe('sharing inside WeChat', () => {
     await expect(sheet(page)).toHaveCount(1);
   });
 
-  test('"微信好友" lays the guidance overlay over everything; a tap removes it', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('"微信好友" lays the guidance overlay over everything; a tap removes it', async ({ page }) => {
     await page.goto(DEMO);
     await page.locator('#demo-share').click();
     await page.locator('.alert_share_friend img').click();
@@ -40,16 +38,14 @@ test.describe('sharing inside WeChat', () => {
     await expect(overlay).toHaveCount(0);
   });
 
-  test('a page of the configured agent shows its own guidance picture', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a page of the configured agent shows its own guidance picture', async ({ page }) => {
     await page.goto(`${DEMO}?agent=88`);
     await page.locator('#demo-share').click();
     await page.locator('.alert_share_friend img').click();
     await expect(page.locator('.weixin_ts img')).toHaveAttribute('src', '/images/wap/share_weixin_agent88.png');
   });
 
-  test('"保存海报" shows the poster the server made; closing hands it back and the server removes it', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('"保存海报" shows the poster the server made; closing hands it back and the server removes it', async ({ page }) => {
     await page.goto(DEMO);
     await page.locator('#demo-share').click();
     const posterReply = page.waitForResponse((r) => r.url().includes('/wap/shareAlert/GetShareThumbnail.php'));
@@ -70,8 +66,7 @@ test.describe('sharing inside WeChat', () => {
     await expect.poll(async () => (await page.request.get(returnUrl)).status()).toBe(404);
   });
 
-  test('a busy server gets the prompt box; a record without poster the guidance overlay', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a busy server gets the prompt box; a record without poster the guidance overlay', async ({ page }) => {
     await page.goto(DEMO);
     await Promise.all([page.waitForResponse((r) => r.url().endsWith('/preview/share/busy')), page.locator('#demo-poster-busy').click()]);
     await expect(page.locator('.alert_frame')).toHaveCount(0);
@@ -86,8 +81,7 @@ test.describe('sharing inside WeChat', () => {
     await expect(posterBox(page)).toHaveCount(0);
   });
 
-  test('a poster request that fails removes the loading layer and says the server is busy', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a poster request that fails removes the loading layer and says the server is busy', async ({ page }) => {
     await page.route('**/wap/shareAlert/GetShareThumbnail.php*', (route) => route.fulfill({ status: 200, body: '<html>oops</html>' }));
     await page.goto(DEMO);
     await page.evaluate(() => (window as any).wxSaveShare());
@@ -97,8 +91,7 @@ test.describe('sharing inside WeChat', () => {
 });
 
 test.describe('WeChat service', () => {
-  test('the customer-service QR pop-up closes only on a tap beside its box', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the customer-service QR pop-up closes only on a tap beside its box', async ({ page }) => {
     await page.goto(DEMO);
     await page.locator('#demo-service').click();
     const popup = page.locator('.wxServerAlt');
@@ -111,8 +104,7 @@ test.describe('WeChat service', () => {
     await expect(popup).toHaveCount(0);
   });
 
-  test('the scan opens the product it reads, and says so when the number is unknown', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the scan opens the product it reads, and says so when the number is unknown', async ({ page }) => {
     await page.goto(`${DEMO}?host=wechat`);
     await page.locator('#demo-scan').click();
     await page.locator('.demo-scan-picker').getByText('EAN_13,6900000000000').click();
@@ -128,8 +120,7 @@ test.describe('WeChat service', () => {
   });
 });
 
-test('axe finds nothing serious in the share sheet, poster box, guidance overlay and service pop-up', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('axe finds nothing serious in the share sheet, poster box, guidance overlay and service pop-up', async ({ page }) => {
   await page.goto(DEMO);
   await page.locator('#demo-share').click();
   await page.evaluate(() => (window as any).wxSaveShare());

@@ -105,8 +105,7 @@ for (const { name, scripts, plugins } of SCRIPTS) {
     });
     const open = (page: Page) => page.goto(`${FIXTURE}/page.html`);
 
-    test('is the stock build, whole, with our plug-ins on the one jQuery the page sees', async ({ page, pageErrors }) => {
-      void pageErrors;
+    test('is the stock build, whole, with our plug-ins on the one jQuery the page sees', async ({ page }) => {
       await page.goto(STOCK_PAGE);
       const stock = await surfaceOf(page);
       await open(page);
@@ -117,8 +116,7 @@ for (const { name, scripts, plugins } of SCRIPTS) {
       expect(ours).toEqual({ ...stock, methods: [...stock.methods, ...plugins].sort() });
     });
 
-    test('sends FormData, URLSearchParams and Blob bodies as they are, without processData', async ({ page, pageErrors }) => {
-      void pageErrors;
+    test('sends FormData, URLSearchParams and Blob bodies as they are, without processData', async ({ page }) => {
       await open(page);
       await page.setInputFiles('#tk-form [name=photo]', { name: 'a.txt', mimeType: 'text/plain', buffer: Buffer.from('你好 file') });
       const replies = await page.evaluate(async (url) => {
@@ -147,8 +145,7 @@ for (const { name, scripts, plugins } of SCRIPTS) {
       }
     });
 
-    test('.load() with a selector inserts that fragment of the reply, without its scripts', async ({ page, pageErrors }) => {
-      void pageErrors;
+    test('.load() with a selector inserts that fragment of the reply, without its scripts', async ({ page }) => {
       await open(page);
       const result = await page.evaluate((url) => new Promise((resolve) => {
         const $ = (window as any).jQuery;
@@ -159,8 +156,7 @@ for (const { name, scripts, plugins } of SCRIPTS) {
       expect(result).toEqual({ status: 'success', self: 'tk-target', html: '<div id="frag"><b>片段</b></div>', script: null });
     });
 
-    test('wraps and unwraps', async ({ page, pageErrors }) => {
-      void pageErrors;
+    test('wraps and unwraps', async ({ page }) => {
       await open(page);
       const rows = [
         { start: '<i>1</i><i>2</i>', call: ['wrap', '<b></b>'], html: '<b><i>1</i></b><b><i>2</i></b>' },
@@ -180,8 +176,7 @@ for (const { name, scripts, plugins } of SCRIPTS) {
 
     // jQuery 4 no longer turns a JSON request into JSONP for a `callback=?` in its address: a
     // page asks for JSONP with dataType 'jsonp', and $.getJSON sends the address as it is.
-    test('JSONP with callback=? gets the data through a named callback it removes again', async ({ page, pageErrors }) => {
-      void pageErrors;
+    test('JSONP with callback=? gets the data through a named callback it removes again', async ({ page }) => {
       await open(page);
       const result = await page.evaluate((url) => {
         const $ = (window as any).jQuery;
@@ -202,8 +197,7 @@ for (const { name, scripts, plugins } of SCRIPTS) {
       expect(await page.evaluate((cb) => cb in window, named)).toBe(false);
     });
 
-    test('deferreds: then chains, $.when, progress, and no context for a plainly called resolve', async ({ page, pageErrors }) => {
-      void pageErrors;
+    test('deferreds: then chains, $.when, progress, and no context for a plainly called resolve', async ({ page }) => {
       await open(page);
       const result = await page.evaluate(async () => {
         const $ = (window as any).jQuery;
@@ -240,8 +234,7 @@ for (const { name, scripts, plugins } of SCRIPTS) {
       });
     });
 
-    test('.animate runs queued animations to their end values, each calling back on its element', async ({ page, pageErrors }) => {
-      void pageErrors;
+    test('.animate runs queued animations to their end values, each calling back on its element', async ({ page }) => {
       await open(page);
       const result = await page.evaluate(() => new Promise((resolve) => {
         const $ = (window as any).jQuery;
@@ -254,8 +247,7 @@ for (const { name, scripts, plugins } of SCRIPTS) {
       expect(result).toEqual({ done: ['first tk-box 50px', 'second tk-box'], width: '20px', opacity: '0.5', animated: false });
     });
 
-    test('events: direct, delegated to later elements, namespaced off, triggered with data', async ({ page, pageErrors }) => {
-      void pageErrors;
+    test('events: direct, delegated to later elements, namespaced off, triggered with data', async ({ page }) => {
       await open(page);
       await page.evaluate(() => {
         const $ = (window as any).jQuery;
@@ -278,8 +270,7 @@ for (const { name, scripts, plugins } of SCRIPTS) {
       ]);
     });
 
-    test('the deprecated aliases bind, delegate, hover and proxy still work', async ({ page, pageErrors }) => {
-      void pageErrors;
+    test('the deprecated aliases bind, delegate, hover and proxy still work', async ({ page }) => {
       await open(page);
       const result = await page.evaluate(() => {
         const $ = (window as any).jQuery;
@@ -296,8 +287,7 @@ for (const { name, scripts, plugins } of SCRIPTS) {
       expect(result).toEqual({ log: ['bind', 'delegate 一', 'in', 'out'], proxied: ['ctx', 1, 2], byName: ['ctx', 3, 4] });
     });
 
-    test('.serialize(), .css() and .data()', async ({ page, pageErrors }) => {
-      void pageErrors;
+    test('.serialize(), .css() and .data()', async ({ page }) => {
       await open(page);
       const result = await page.evaluate(() => {
         const $ = (window as any).jQuery;

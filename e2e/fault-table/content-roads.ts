@@ -3,15 +3,14 @@
  * module tab, like a list entry, favourite as a member and read the copy-module information.
  * The list filters only lead to other server-rendered pages and send nothing of their own.
  */
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DOCS } from '../../preview/site/lists/documents';
 import { MEMBER_PAGE } from '../../preview/site/lists/pages';
 import { expect, LATE_MS } from '../support/faults';
+import { pageRequests } from '../support/page-requests';
 import type { Road } from './road';
 
 const LATE = { timeout: LATE_MS + 5000 };
-/** Long enough for an asynchronous fault to have been handled, were it to change anything. */
-const SETTLE_MS = 500;
 
 /** What a road saw before the tap, to compare with after a fault. */
 const before = new WeakMap<Page, string>();
@@ -47,6 +46,7 @@ const documentList: Road = {
       expect(await page.evaluate(nextPage)).toBe(3);
     } else {
       // Nothing appended, `page` stays: the next tap asks for page 2 again and brings it once.
+      await seen.handled();
       expect(await docIds(page)).toEqual(firstDocs(5));
       expect(await page.evaluate(nextPage)).toBe(2);
       await expect(page.locator('#listMore')).toBeVisible();
@@ -75,6 +75,7 @@ const payCards: Road = {
     if (fault === 'late 3 s') {
       await expect(cards(page)).toHaveCount(6, LATE);
     } else {
+      await seen.handled();
       await expect(cards(page)).toHaveCount(3);
       expect(await page.evaluate(nextPage)).toBe(2);
       // The loading layer went with the failed request; the control still serves.
@@ -121,21 +122,17 @@ const moduleTab: Road = {
       await expect(box(page, '201')).toBeVisible();
     } else {
       // The loading picture stays and the tab stays loaded: switching back and forth asks nothing.
-      await page.waitForTimeout(SETTLE_MS);
+      await seen.handled();
       await expect(loading).toBeVisible();
       await expect(news.locator('.NameTxt a')).toHaveText('资讯');
       await seen.heal();
-      const asked: string[] = [];
-      const watch = (r: Request) => {
-        if (new URL(r.url()).pathname === TAB_PATH) asked.push(r.url());
-      };
-      page.on('request', watch);
+      const sent = (await pageRequests(page)).sent;
       await tab(page, '推荐').tap();
       await expect(box(page, '201')).toBeVisible();
       await tab(page, '资讯').tap();
-      await page.waitForTimeout(SETTLE_MS * 2);
-      page.off('request', watch);
-      expect(asked).toEqual([]);
+      // A tab's request would go out from the tap that switches it, before the switch shows.
+      await expect(news).toBeVisible();
+      expect((await pageRequests(page)).sent, 'requests sent by switching back and forth').toBe(sent);
       await expect(loading).toBeVisible();
     }
     expect(seen.alerts).toEqual([]);
@@ -171,7 +168,7 @@ const likeEntry: Road = {
       await expect(page.locator('#read_12')).toHaveText(/^阅读\d+$/);
     } else {
       // Nothing changes: no message, the entry and the view count as they were.
-      await page.waitForTimeout(SETTLE_MS);
+      await seen.handled();
       await expect(page.locator('#alert_frame')).toHaveCount(0);
       expect(await entry(page).evaluate((el) => el.outerHTML)).toBe(was);
       await expect(page.locator('#read_12')).toHaveText('');
@@ -219,6 +216,7 @@ const favourite: Road = {
       await expectAdded(page, LATE);
     } else {
       // Nothing changes: no prompt box, the button as it was; the next tap adds as usual.
+      await seen.handled();
       await expect(page.locator('#allZZ')).toHaveCount(0);
       expect(await article(page).evaluate((el) => el.outerHTML)).toBe(before.get(page));
       await seen.heal();

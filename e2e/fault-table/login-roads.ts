@@ -35,7 +35,7 @@ const sliderResult: Road = {
       await expect(page.locator('#quirn_div')).toBeVisible();
     } else {
       // No answer: the check waits, and the next release anywhere asks again.
-      await page.waitForTimeout(500);
+      await seen.handled();
       await expect(ok).not.toHaveText('验证通过');
       await expect(page.locator('#quirn_div')).toBeVisible();
       await seen.heal();

@@ -7,6 +7,11 @@ export interface Seen {
   alerts: string[];
   /** Lets the endpoint answer well again (for roads whose next try must then succeed). */
   heal: () => Promise<void>;
+  /**
+   * Waits until the spoiled requests have been answered or aborted, the page has handled them
+   * and drawn a frame: after it, "nothing changed" is a finding, not a guess.
+   */
+  handled: () => Promise<void>;
 }
 
 export interface Road {

@@ -49,7 +49,7 @@ const scan: Road = {
       await expect(page.locator('#allZZ .promptText')).toHaveText('商品编号有误!');
     } else {
       // A failed look-up, or an answer that is no address: nothing happens.
-      await page.waitForTimeout(500);
+      await seen.handled();
       await expect(page.locator('#allZZ')).toHaveCount(0);
     }
     await expect(page).toHaveURL(/\/demo\/share\.html\?host=wechat$/);

@@ -48,7 +48,7 @@ const mobileExists: Road = {
     await page.locator(mobileField).fill('13800000007');
     await page.locator('#mobileForm [placeholder="确认密码"]').tap();
   },
-  async expectReaction(page, fault) {
+  async expectReaction(page, fault, seen) {
     const notice = page.locator('#mobile_phone_notice');
     const submit = page.locator('#mobileForm').getByRole('button', { name: '注 册' });
     if (fault === 'late 3 s') {
@@ -60,7 +60,7 @@ const mobileExists: Road = {
       await expect(submit).toBeDisabled();
     } else {
       // No answer: the notice and the button stay as they were.
-      await page.waitForTimeout(500);
+      await seen.handled();
       await expect(notice).not.toHaveText(TAKEN);
       await expect(notice).not.toHaveText(FREE);
       await expect(submit).toBeEnabled();
@@ -91,7 +91,7 @@ const mobileCode: Road = {
       await expect(button).not.toHaveValue(/秒后重新获取/);
       await expect(button).toBeEnabled();
     } else {
-      await page.waitForTimeout(500);
+      await seen.handled();
       expect(seen.alerts).toEqual([]);
       await expect(button).not.toHaveValue(/秒后重新获取/);
       await expect(button).toBeEnabled();

@@ -6,6 +6,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { withPageErrors } from './page-errors';
+import { countPageRequests, nextFrame, requestsHandled } from './page-requests';
 
 export const FAULTS = ['status 500', 'aborted', 'empty body', 'wrong kind', 'late 3 s'] as const;
 export type Fault = (typeof FAULTS)[number];
@@ -18,40 +19,69 @@ const READABLE_ERROR = '服务器内部错误，请稍后再试';
 const MARKUP = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 const JSON_INSTEAD_OF_A_WORD = '{"error":0,"message":"ok"}';
 
-/** Makes every request the matcher takes answer with the fault. Answers how many it took. */
+export interface Spoiled {
+  /** How many requests met the fault. */
+  taken: () => number;
+  /**
+   * Waits until a request has met the fault, every one that did has been answered or aborted,
+   * the page has handled each request it sent, and a frame has been drawn after that.
+   */
+  handled: () => Promise<void>;
+  /** Lets the endpoint answer well again. */
+  stop: () => Promise<void>;
+}
+
+/** Makes every request the matcher takes answer with the fault (the page must not have been opened yet). */
 export async function answerWith(
   page: Page,
   matches: (url: URL, method: string) => boolean,
   fault: Fault,
   kind: ReplyKind,
-): Promise<{ taken: () => number; stop: () => Promise<void> }> {
+): Promise<Spoiled> {
   let taken = 0;
-  const handler = async (route: Route) => {
+  const answers: Array<Promise<unknown>> = [];
+  await countPageRequests(page);
+  const handler = (route: Route) => {
     const request = route.request();
     if (!matches(new URL(request.url()), request.method())) return route.fallback();
     taken += 1;
-    switch (fault) {
-      case 'status 500':
-        return route.fulfill({ status: 500, contentType: 'text/plain; charset=utf-8', body: READABLE_ERROR });
-      case 'aborted':
-        return route.abort('failed');
-      case 'empty body':
-        return route.fulfill({ status: 200, contentType: 'text/plain', body: '' });
-      case 'wrong kind':
-        return route.fulfill(
-          kind === 'json'
-            ? { status: 200, contentType: 'text/html; charset=utf-8', body: MARKUP }
-            : { status: 200, contentType: 'application/json', body: JSON_INSTEAD_OF_A_WORD },
-        );
-      case 'late 3 s': {
-        const response = await route.fetch();
-        await new Promise((r) => setTimeout(r, LATE_MS));
-        return route.fulfill({ response }).catch(() => undefined);
-      }
-    }
+    const answer = spoil(route, fault, kind);
+    answers.push(answer.catch(() => undefined));
+    return answer;
   };
   await page.route('**/*', handler);
-  return { taken: () => taken, stop: () => page.unroute('**/*', handler) };
+  return {
+    taken: () => taken,
+    handled: async () => {
+      await expect.poll(() => taken, { message: 'requests that met the fault' }).toBeGreaterThan(0);
+      await Promise.all(answers);
+      await requestsHandled(page);
+      await nextFrame(page);
+    },
+    stop: () => page.unroute('**/*', handler),
+  };
+}
+
+async function spoil(route: Route, fault: Fault, kind: ReplyKind): Promise<void> {
+  switch (fault) {
+    case 'status 500':
+      return route.fulfill({ status: 500, contentType: 'text/plain; charset=utf-8', body: READABLE_ERROR });
+    case 'aborted':
+      return route.abort('failed');
+    case 'empty body':
+      return route.fulfill({ status: 200, contentType: 'text/plain', body: '' });
+    case 'wrong kind':
+      return route.fulfill(
+        kind === 'json'
+          ? { status: 200, contentType: 'text/html; charset=utf-8', body: MARKUP }
+          : { status: 200, contentType: 'application/json', body: JSON_INSTEAD_OF_A_WORD },
+      );
+    case 'late 3 s': {
+      const response = await route.fetch();
+      await new Promise((r) => setTimeout(r, LATE_MS));
+      return route.fulfill({ response }).catch(() => undefined);
+    }
+  }
 }
 
 /** What the browser itself logs for a failed load: not the page's fault. */

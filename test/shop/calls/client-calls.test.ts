@@ -159,6 +159,11 @@ describe('reply handlers', () => {
     { name: 'latest bids (text)', run: () => newPriceResponse('<li>1</li>'), lists: ['old', 'old', '<li>1</li>', 'old'], alerts: [] },
     { name: 'order found', run: () => orderQueryResponse({ error: 0, content: '<table></table>' }), lists: ['old', 'old', 'old', '<table></table>'], alerts: [] },
     { name: 'order not found', run: () => orderQueryResponse({ error: 1, message: '没有找到' }), lists: ['old', 'old', 'old', 'old'], alerts: ['没有找到'] },
+    // The server may write its code as text: "1" is a refusal like 1, "0" a success like 0.
+    { name: 'bid refused with the code as text', run: () => bidResponse({ error: '1', message: '出价太低', content: '<li>x</li>' } as any), lists: ['old', 'old', 'old', 'old'], alerts: ['出价太低'] },
+    { name: 'order not found with the code as text', run: () => orderQueryResponse({ error: '1', message: '没有找到', content: '<table>x</table>' } as any), lists: ['old', 'old', 'old', 'old'], alerts: ['没有找到'] },
+    { name: 'comment page refused with the code as text', run: () => gotoPageResponse({ error: '2', message: '没有评论', content: '<li>c</li>' } as any), lists: ['old', 'old', 'old', 'old'], alerts: ['没有评论'] },
+    { name: 'bid accepted with the code as text', run: () => bidResponse({ error: '0', message: '出价成功', content: '<li>9</li>' } as any), lists: ['old', 'old', '<li>9</li>', 'old'], alerts: ['出价成功'] },
     { name: 'favourites', run: () => collectResponse({ error: 0, message: '已收藏' }), lists: ['old', 'old', 'old', 'old'], alerts: ['已收藏'] },
     { name: 'hash mail', run: () => sendHashMailResponse({ message: '邮件已发送' }), lists: ['old', 'old', 'old', 'old'], alerts: ['邮件已发送'] },
     { name: 'a reply that is not an object', run: () => gotoPageResponse(null as any), lists: ['old', 'old', 'old', 'old'], alerts: [NETWORK_FAILED] },

@@ -79,6 +79,8 @@ describe('package add', () => {
     { name: 'success updates the badge and confirms', reply: { error: 0, content: ' 4 ' }, badge: ' 4 ', popup: '.content_name', alerts: [] },
     { name: 'code 168 opens the login prompt', reply: { error: 168, message: '<div class="Login">登录</div>' }, badge: ' 1 ', popup: '.inner_login .Login', alerts: [] },
     { name: 'another code is an alert', reply: { error: 3, message: '礼包已结束' }, badge: ' 1 ', popup: null, alerts: ['礼包已结束'] },
+    { name: 'code 168 as text opens the login prompt', reply: { error: '168', message: '<div class="Login">登录</div>' }, badge: ' 1 ', popup: '.inner_login .Login', alerts: [] },
+    { name: 'another code as text is an alert', reply: { error: '1', message: '礼包已结束', content: ' 9 ' }, badge: ' 1 ', popup: null, alerts: ['礼包已结束'] },
     { name: 'a reply that is not an object gets the network alert', reply: 'ok' as any, badge: ' 1 ', popup: null, alerts: ['网络连接失败，请稍后再试'] },
   ])('$name', ({ reply, badge, popup, alerts: want }) => {
     document.body.insertAdjacentHTML('beforeend', '<em id="KTA_CARTINFO"> 1 </em>');

@@ -175,9 +175,9 @@ describe('cart replies', () => {
     displays: [document.getElementById('KTA_CARTINFO')!.innerHTML, document.getElementById('KTA_CARTINFO1')!.innerHTML],
   });
   const CHOOSER_DATA = { goods_name: '土鸡蛋', attributes: [{ id: 31, name: '规格', kind: 'radio', values: [{ id: 311, label: '30枚' }] }] };
-  const refusal = (error: number) => ({
+  const refusal = (error: number | string) => ({
     error, goods_id: 103, parent: 0,
-    message: error === 6 ? CHOOSER_DATA : error === 168 ? '<div class="Login">请先登录</div>' : `refused ${error}`,
+    message: Number(error) === 6 ? CHOOSER_DATA : Number(error) === 168 ? '<div class="Login">请先登录</div>' : `refused ${error}`,
   });
   const unchanged = [' 1 ', '1'];
 
@@ -190,6 +190,12 @@ describe('cart replies', () => {
     { code: 168, receiver: 'addToCartResponse1', want: { alert: '<div class="Login">请先登录</div>', chooser: false, login: false } },
     { code: 41, receiver: 'addToCartResponse', want: { alert: 'refused 41', chooser: false, login: false } },
     { code: 41, receiver: 'addToCartResponse1', want: { alert: 'refused 41', chooser: false, login: false } },
+    // The same codes written as text.
+    { code: '2', receiver: 'addToCartResponse', want: { alert: 'refused 2', chooser: false, login: false } },
+    { code: '2', receiver: 'addToCartResponse1', want: { alert: 'refused 2', chooser: false, login: false } },
+    { code: '6', receiver: 'addToCartResponse1', want: { alert: null, chooser: true, login: false } },
+    { code: '168', receiver: 'addToCartResponse1', want: { alert: '<div class="Login">请先登录</div>', chooser: false, login: false } },
+    { code: '41', receiver: 'addToCartResponse', want: { alert: 'refused 41', chooser: false, login: false } },
   ])('code $code to $receiver', ({ code, receiver, want }) => {
     document.body.innerHTML = DISPLAYS;
     const receive = receiver === 'addToCartResponse' ? addToCartResponse : addToCartResponse1;
@@ -208,6 +214,7 @@ describe('cart replies', () => {
   it.each([
     { name: 'error 0', reply: { error: 0, content: '<b>3</b>' } },
     { name: 'no error member', reply: { content: '<b>3</b>' } },
+    { name: 'error "0" as text', reply: { error: '0', content: '<b>3</b>' } },
   ])('success with $name: both displays get the markup, then the confirmation', ({ reply }) => {
     document.body.innerHTML = DISPLAYS;
     addToCartResponse(reply);

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_FAILED, SHOP_REQUEST_TIMEOUT_MS, sendShopRequest, type ShopRequest } from '../../../src/shop/common/request-channel';
+import { NETWORK_FAILED, sendShopRequest, type ShopRequest } from '../../../src/shop/common/request-channel';
 import { catchPageFaults } from '../../shared/page-faults';
+
+/** A shop request with no reply within 15 s counts as failed. */
+const SHOP_REQUEST_TIMEOUT_MS = 15000;
 
 /** What the server does with the next request: answer, fail, or throw from open or send. */
 type Outcome = { status: number; text: string } | 'network' | 'timeout' | 'open-throws' | 'send-throws' | 'silent';

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCategoryPage, TAP_PAUSE_MS, TAP_SCROLL_MS } from '../../../src/shop/shell/category-page';
+import { startCategoryPage } from '../../../src/shop/shell/category-page';
 import { applyScrollLayer, DRAGGING_CLASS, SCROLL_LAYER_CLASS } from '../../../src/shop/shell/scroll-layer';
+
+/** A tap's scroll waits 200 ms, then lasts 300 ms. */
+const TAP_PAUSE_MS = 200;
+const TAP_SCROLL_MS = 300;
 
 const ITEM_HEIGHT = 60;
 

@@ -96,3 +96,59 @@ describe('filtrateFun builders', () => {
     expect(entries(addIndexList())).toEqual([]);
   });
 });
+
+describe('filtrateFun builders with hostile data', () => {
+  // Every field a builder writes out, set to a text holding each character that could end an
+  // attribute or start markup.
+  const HOSTILE = `a"b'<c>&`;
+  const hostile = (n: number) => ({ id: `${HOSTILE}${n}`, name: `${HOSTILE}名${n}`, url: `/x?q=${HOSTILE}${n}`, url_yemian: `${HOSTILE}t${n}`, define_url: `${HOSTILE}d${n}` });
+
+  beforeEach(() => {
+    const all = { ...hostile(0), id: 'all' };
+    page.proF.pClass = { h: { ...hostile(1), sub: { all, s: hostile(2) } } };
+    page.proF.pSort = { h: hostile(3) };
+    page.proF.pIndex = { h: hostile(4) };
+  });
+
+  const built = (markup: string | undefined) => {
+    const box = document.createElement('div');
+    box.innerHTML = markup ?? '';
+    return box;
+  };
+
+  it.each([
+    { list: 'second level', build: () => addFiltrateList(), entries: [{ tag: 'li', n: 1, durl: true, parts: ['b', 'span', 'em'] }] },
+    { list: 'third level', build: () => addFiltrateList(`${HOSTILE}1`), entries: [{ tag: 'dt', n: 0, durl: false, parts: ['i', 'span'], cur: true }, { tag: 'li', n: 2, durl: false, parts: ['span', 'em'] }] },
+    { list: 'sort', build: () => addOrderList(), entries: [{ tag: 'li', n: 3, durl: true, parts: ['b', 'span', 'em'] }] },
+    { list: 'index', build: () => addIndexList(), entries: [{ tag: 'li', n: 4, durl: true, parts: ['b', 'span', 'em'] }] },
+  ])('the $list list writes names and addresses as they are, adding no attribute or element', ({ build, entries: want }) => {
+    const box = built(build());
+    const found = [...box.querySelectorAll('dt, li')];
+    expect(found.map((el) => el.tagName.toLowerCase())).toEqual(want.map((w) => w.tag));
+    want.forEach(({ n, durl, parts, cur }, i) => {
+      const el = found[i];
+      const fields = hostile(n);
+      const id = n === 0 ? 'all' : fields.id;
+      const attributes = Object.fromEntries([...el.attributes].map((a) => [a.name, a.value]));
+      expect(attributes).toEqual({
+        // No third level chosen: the "all" heading is the current entry.
+        class: cur ? 'cur' : '',
+        'data-id': id,
+        'data-url': fields.url,
+        'data-target': fields.url_yemian,
+        ...(durl ? { 'data-durl': fields.define_url } : {}),
+      });
+      // The name is the entry's only text, in its <b> or straight in the entry.
+      expect(el.textContent).toBe(fields.name);
+      expect([...el.children].map((c) => c.tagName.toLowerCase())).toEqual(parts);
+      if (parts[0] === 'b') expect(el.querySelector('b')!.textContent).toBe(fields.name);
+    });
+    // The marks, arrows and icons carry only their own class, the frame and names nothing.
+    const others = [...box.querySelectorAll('*')].filter((el) => !found.includes(el));
+    for (const part of others) {
+      const own = ['span', 'em'].includes(part.tagName.toLowerCase()) || part.parentElement?.tagName === 'DT' ? ['class'] : [];
+      expect([...part.attributes].map((a) => a.name), part.outerHTML).toEqual(own);
+    }
+  });
+});
+

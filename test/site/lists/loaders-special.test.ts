@@ -1,5 +1,6 @@
 import jQuery from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { debugReport } from '../../../src/site/common/debug';
 import { createAjaxInfo } from '../../../src/site/lists/loaders';
 import { added, entry, LIST_PAGE, serveLists } from './list-fixture';
 
@@ -215,9 +216,12 @@ describe('page functions after a load', () => {
     expect(calls).toEqual(['conUnBind', 'conBind']);
   });
 
-  it('a missing page function is skipped; a throwing one keeps the entries and the page number and is reported', () => {
+  it('a missing page function is reported once and skipped; a throwing one keeps the entries and the page number and is reported', () => {
     const reported = vi.fn();
     vi.stubGlobal('reportError', reported);
+    page.velmorSiteSettings = { debug: true };
+    debugReport.reset();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const fault = new Error('page fault');
     page.conBind = () => {
       throw fault;
@@ -227,7 +231,25 @@ describe('page functions after a load', () => {
     expect(() => info.guestBookList(8, 'demo', 13)).not.toThrow();
     expect(added('#contents')).toEqual(['留言']);
     expect(info.page).toBe(3);
-    expect(reported).toHaveBeenCalledWith(fault);
-    vi.unstubAllGlobals();
+    // The absent conUnBind is one debug warning and no call: calling it anyway would hand a
+    // second fault to the host.
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      '[velmor] ajaxInfo.guestBookList: found no usable page function conUnBind; went on without it',
+    ]);
+    expect(reported.mock.calls).toEqual([[fault]]);
+    delete page.velmorSiteSettings;
+  });
+
+  it('a page without any of its functions gets the entries and no fault', () => {
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    serveLists({ con: entry('留言') });
+    createAjaxInfo().guestBookList(8, 'demo', 13);
+    serveLists({ con: entry('通知'), type: 1 });
+    createAjaxInfo().userNoticeList(7, 'demo');
+    serveLists({ con: entry('单') });
+    createAjaxInfo().userThirdOrderList(1, 'demo');
+    expect(added('#contents')).toEqual(['留言', '通知', '单']);
+    expect(reported).not.toHaveBeenCalled();
   });
 });

@@ -39,26 +39,46 @@ function draws(layer: string): Array<{ fromRow: unknown; at: unknown }> {
 const PICTURE = 'quirn_canvas_bg';
 const PIECE = 'quirn_canvas_mark';
 
+/** Both layers hidden: the loading box shows in their place. */
+const loading = () => el(PICTURE).style.display === 'none' && el(PIECE).style.display === 'none';
+/** A press the check takes starts a drag and cancels the press's default action; a refused one is left alone. */
+const pressTaken = (x = 0) => press(x).defaultPrevented;
+/** The picture each band drawn on the picture layer came from. */
+const bandSources = () => (host.calls[PICTURE] ?? []).filter((c) => c[0] === 'drawImage').map((c) => c[1]);
+/** One failed drag: the red bar and one more on the failure count. */
+const failOnce = () => {
+  drag(0, [40]);
+  lastResult().respond(200, 'fail');
+};
+
 describe('opening the check', () => {
   it('builds the panel once at the end of the body, opens it and asks for a picture', () => {
-    const q = newCheck();
-    q.init('send_miao', 2, {});
+    newCheck().init('send_miao', 2, {});
     expect(document.body.lastElementChild?.id).toBe('quirn_div');
     expect(shown('quirn_div_bg') && shown('quirn_div')).toBe(true);
     expect(el('slide_block_text').textContent).toBe('拖动左边滑块完成上方拼图');
     expect(FakeImage.made).toHaveLength(1);
     expect(FakeImage.made[0].src).toMatch(/^\/dom\/verify_check\.php\?username=demo&timestamp=\d+000&ajax=1&t=0\.\d+$/);
-    expect(q._check_type).toBe(2);
+    // Check type 2 leaves the opener as it reads after a pass.
+    arrivePicture();
+    drag(0, [120]);
+    lastResult().respond(200, 'ok');
+    expect(document.querySelector('.send_miao')!.textContent).toBe('发送验证码');
   });
 
   it('a second init records the check type but neither rebuilds nor opens the panel', () => {
-    const q = openCheck();
+    const q = openCheck(2);
     q.hide();
     q.init('send_miao', 1, {});
     expect(document.querySelectorAll('#quirn_div')).toHaveLength(1);
     expect(shown('quirn_div')).toBe(false);
     expect(FakeImage.made).toHaveLength(1);
-    expect(q._check_type).toBe(1);
+    // The pass after it acts as check type 1: the opener reads "submitting".
+    q.show();
+    arrivePicture();
+    drag(0, [120]);
+    lastResult().respond(200, 'ok');
+    expect(document.querySelector('.send_miao')!.textContent).toBe('验证成功,提交中....');
   });
 
   it('asks for a PNG picture with "&nowebp=1" at the end when the host cannot encode WebP', () => {
@@ -67,27 +87,35 @@ describe('opening the check', () => {
     expect(FakeImage.made[0].src).toMatch(/&t=[\d.]+&nowebp=1$/);
   });
 
-  it('shows the loading box until the picture arrives, then the full band on a clear piece layer', () => {
-    const q = newCheck();
-    q.init('send_miao', 2, {});
-    expect(el(PICTURE).style.display).toBe('none');
-    press(50);
-    expect(q._doing).toBe(false);
+  it('shows the loading box and refuses drags until the picture arrives, then the full band on a clear piece layer', () => {
+    newCheck().init('send_miao', 2, {});
+    expect(loading()).toBe(true);
+    expect(pressTaken(50)).toBe(false);
+    release();
+    expect(resultRequests()).toEqual([]);
+    expect(el('slide_block_text').style.display).toBe('block');
     arrivePicture();
-    expect(q._img_loaded).toBe(true);
+    expect(loading()).toBe(false);
     expect(el(PICTURE).style.display).toBe('block');
     expect(draws(PICTURE)).toEqual([{ fromRow: 300, at: 0 }]);
     expect(host.calls[PIECE].map((c) => c[0])).toEqual(['clearRect']);
+    expect(pressTaken(50)).toBe(true);
   });
 
   it('ignores a picture that arrives after a newer one was asked for', () => {
-    const q = openCheck();
+    const q = newCheck();
+    q.init('send_miao', 2, {});
     q.refresh();
     arrivePicture(0);
-    expect(q._img_loaded).toBe(false);
+    expect(loading()).toBe(true);
+    expect(bandSources()).toEqual([]);
+    expect(pressTaken()).toBe(false);
     arrivePicture(1);
-    expect(q._img).toBe(FakeImage.made[1]);
-    expect(q._img_loaded).toBe(true);
+    expect(loading()).toBe(false);
+    // The bands and the piece all come from the newer picture.
+    drag(0, [40]);
+    expect(bandSources()).toEqual([FakeImage.made[1], FakeImage.made[1]]);
+    expect((host.calls[PIECE] ?? []).filter((c) => c[0] === 'drawImage').map((c) => c[1])).toEqual([FakeImage.made[1]]);
   });
 
   it('uses its own panel parts, never page elements with the same classes', () => {
@@ -176,9 +204,9 @@ describe('the verdict', () => {
     const success = vi.fn(() => expect(q._mark_offset).toBe(120));
     q.onsuccess(success);
     drag(0, [120]);
-    expect(q._doing).toBe(true);
+    // Waiting for the verdict: a press is refused.
+    expect(pressTaken()).toBe(false);
     lastResult().respond(200, 'ok');
-    expect(q._doing).toBe(false);
     expect(q.result()).toBe(true);
     expect(success).toHaveBeenCalledTimes(1);
     expect(el('quirn_msg_ok').textContent).toBe('验证通过');
@@ -187,6 +215,13 @@ describe('the verdict', () => {
     expect(shown('quirn_div')).toBe(true);
     vi.advanceTimersByTime(1);
     expect(shown('quirn_div') || shown('quirn_div_bg')).toBe(false);
+  });
+
+  it('after a verdict a new drag is taken at once', () => {
+    openCheck();
+    drag(0, [120]);
+    lastResult().respond(200, 'ok');
+    expect(pressTaken()).toBe(true);
   });
 
   it.each([' ok', 'ok ', 'OK', 'ok\n', '', 'fail'])('the reply %j fails: shake, red bar, counter', (reply) => {
@@ -203,22 +238,31 @@ describe('the verdict', () => {
     expect(document.getElementById('quirn_div')!.classList.contains('dd')).toBe(true);
     vi.advanceTimersByTime(1);
     expect(document.getElementById('quirn_div')!.classList.contains('dd')).toBe(false);
-    expect(q._err_c).toBe(1);
+    // It counts among the six failures that bring a new picture, and a new drag is taken at once.
+    for (let k = 0; k < 4; k++) failOnce();
+    expect(FakeImage.made).toHaveLength(1);
+    failOnce();
+    expect(FakeImage.made).toHaveLength(2);
   });
 
   it('the sixth failure on one picture brings a new one; a pass between does not reset the counter', () => {
-    const q = openCheck();
+    openCheck();
     const answer = (reply: string) => {
       drag(0, [40]);
       lastResult().respond(200, reply);
     };
     ['fail', 'fail', 'ok', 'fail', 'fail', 'fail'].forEach(answer);
-    expect(q._err_c).toBe(5);
     expect(FakeImage.made).toHaveLength(1);
     answer('fail');
     expect(FakeImage.made).toHaveLength(2);
-    expect(q._err_c).toBe(0);
-    expect(q._img_loaded).toBe(false);
+    expect(loading()).toBe(true);
+    expect(pressTaken()).toBe(false);
+    // The new picture starts its own count of six.
+    arrivePicture();
+    for (let k = 0; k < 5; k++) answer('fail');
+    expect(FakeImage.made).toHaveLength(2);
+    answer('fail');
+    expect(FakeImage.made).toHaveLength(3);
   });
 
   it('a second "ok" within the 3000 ms calls the callback again', () => {
@@ -257,16 +301,20 @@ describe('the verdict', () => {
     const q = openCheck();
     drag(0, [77]);
     lastResult().respond(500, 'ok');
-    expect(q._doing).toBe(true);
-    press(10);
-    expect(q._is_moving).toBe(false);
+    expect(q.result()).toBe(false);
+    // Still waiting: a press is refused and the moves after it are the page's own.
+    expect(pressTaken(10)).toBe(false);
+    const move = new MouseEvent('mousemove', { cancelable: true, clientX: 60 });
+    document.dispatchEvent(move);
+    expect(move.defaultPrevented).toBe(false);
+    expect(handleOffset()).toBe('translateX(77px)');
     const again = release(true);
     expect(again.defaultPrevented).toBe(true);
     expect(resultRequests()).toHaveLength(2);
     expect(lastResult().url).toMatch(/qu_r=77$/);
     lastResult().respond(200, 'ok');
-    expect(q._doing).toBe(false);
     expect(q.result()).toBe(true);
+    expect(pressTaken()).toBe(true);
   });
 
   it('while the panel is hidden a release is the page’s own and sends nothing', () => {
@@ -283,7 +331,7 @@ describe('the verdict', () => {
   });
 
   it('a drag under way when the panel hides after a pass still ends with its release', () => {
-    const q = openCheck();
+    openCheck();
     drag(0, [120]);
     lastResult().respond(200, 'ok');
     press(0);
@@ -291,9 +339,8 @@ describe('the verdict', () => {
     expect(shown('quirn_div')).toBe(false);
     const up = release();
     expect(up.defaultPrevented).toBe(true);
-    expect(q._is_moving).toBe(false);
     expect(resultRequests()).toHaveLength(2);
-    // The page's own moves are no longer cancelled.
+    // The drag has ended: the page's own moves are no longer cancelled.
     const move = new MouseEvent('mousemove', { cancelable: true, clientX: 50 });
     document.dispatchEvent(move);
     expect(move.defaultPrevented).toBe(false);
@@ -376,10 +423,15 @@ describe('the panel controls', () => {
     lastResult().respond(200, 'fail');
     tap('quirn_refresh');
     expect(FakeImage.made).toHaveLength(3);
-    expect(q._err_c).toBe(0);
     expect(handleOffset()).toBe('translateX(0px)');
     expect(el('slide_block_text').style.display).toBe('block');
     expect(q._mark_offset).toBe(50);
+    // The failure before the refresh no longer counts: six more bring the next picture.
+    arrivePicture();
+    for (let k = 0; k < 5; k++) failOnce();
+    expect(FakeImage.made).toHaveLength(3);
+    failOnce();
+    expect(FakeImage.made).toHaveLength(4);
   });
 
   it('show opens a fresh picture without the streak, and stops a hide still pending from a pass', () => {

@@ -78,6 +78,13 @@ export function installHost(): Host {
   vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(() =>
     host.webp.value ? 'data:image/webp;base64,AAAA' : 'data:image/png;base64,AAAA',
   );
+  // A check binds its moves and releases on the document, which outlives the test: they are
+  // noted here so that the next test's releases reach none of this test's checks.
+  const add = document.addEventListener.bind(document);
+  vi.spyOn(document, 'addEventListener').mockImplementation((...args: Bound) => {
+    bound.push(args);
+    add(...args);
+  });
   document.body.innerHTML = '<a class="send_miao">发送验证码</a>';
   Object.assign(window, { $velmorLa: velmorLa, user_name: 'demo' });
   return host;
@@ -91,21 +98,19 @@ export function shown(id: string): boolean {
   return document.getElementById(id)?.style.display === 'block';
 }
 
-const made: SliderCheck[] = [];
+type Bound = Parameters<Document['addEventListener']>;
+/** The listeners checks put on the shared document during a test. */
+const bound: Bound[] = [];
 
-/** A fresh check; `retireChecks` later quiets it, as its listeners stay on the shared document. */
+/** A fresh check; `retireChecks` later takes its listeners off the shared document. */
 export function newCheck(): SliderCheck {
-  const q = createSliderCheck();
-  made.push(q);
-  return q;
+  return createSliderCheck();
 }
 
+/** Hides every check's panel by taking the page away, and unbinds what checks left on the document. */
 export function retireChecks(): void {
-  for (const q of made.splice(0)) {
-    q.hide();
-    q._doing = false;
-    q._is_moving = false;
-  }
+  for (const args of bound.splice(0)) document.removeEventListener(...args);
+  document.body.innerHTML = '';
 }
 
 /** A check opened with `init` whose first picture has arrived. */

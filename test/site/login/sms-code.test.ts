@@ -1,7 +1,10 @@
 import jQuery from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { change_miao, CODE_REQUEST_TIMEOUT_MS, send_mob_code } from '../../../src/site/login/sms-code';
+import { change_miao, send_mob_code } from '../../../src/site/login/sms-code';
 import { button, captureRequests, installSlider, LOGIN_PAGE, setField, setUpPage, timedMessages } from './login-fixture';
+
+/** A code request with no reply within 15 s counts as failed. */
+const CODE_REQUEST_TIMEOUT_MS = 15000;
 
 const page = window as any;
 

@@ -165,6 +165,26 @@ describe('pager and arrows', () => {
     expect(marginLeft()).toBe(0);
   });
 
+  it.each([
+    ['the next turn', () => vi.advanceTimersByTime(5000)],
+    ['the forward arrow', () => arrow('next').click()],
+  ])('with more pager marks than pages, a tap on a mark past the last page is left by %s for the first page', (_name, onward) => {
+    makeCarousel('moveModule_1', { items: 3, marks: 5 });
+    setUpPictureCarousels();
+    settle();
+    mark(4).click();
+    settle();
+    // The tap itself goes where the mark says.
+    expect([currentIndex(), marginLeft()]).toEqual([4, -4 * 310]);
+    onward();
+    settle();
+    expect([currentIndex(), marginLeft()]).toEqual([0, 0]);
+    // And the turning carries on through the pages that are there.
+    vi.advanceTimersByTime(5000);
+    settle();
+    expect([currentIndex(), marginLeft()]).toEqual([1, -310]);
+  });
+
   it('arrow taps during a move are ignored', () => {
     makeCarousel('moveModule_1');
     setUpPictureCarousels();

@@ -1,7 +1,10 @@
 import jQuery from 'jquery';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { moveModule, SINGLE_STEP_MS } from '../../../src/site/modules/moving-list';
+import { moveModule } from '../../../src/site/modules/moving-list';
 import { useToolkitFakeTimers } from '../../shared/toolkit-clock';
+
+/** In "single" mode each step is animated over 500 ms. */
+const SINGLE_STEP_MS = 500;
 
 // The moving lists keep the sizes their ticks read as a ResizeObserver last told them. jsdom
 // has no observer; this one tells the sizes (from the inline styles) only when the test calls

@@ -1,7 +1,10 @@
 import jQuery from 'jquery';
 import { describe, expect, it, vi } from 'vitest';
-import { move2Module, moveModule, SINGLE_STEP_MS, tickPeriod } from '../../../src/site/modules/moving-list';
+import { move2Module, moveModule, tickPeriod } from '../../../src/site/modules/moving-list';
 import { useToolkitFakeTimers } from '../../shared/toolkit-clock';
+
+/** In "single" mode each step is animated over 500 ms. */
+const SINGLE_STEP_MS = 500;
 
 // jsdom has no layout: every size the lists read comes from the inline styles below.
 Object.assign(jQuery.fn, { moveModule, move2Module });

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parsePosterReply } from '../../../src/site/common/server';
-import { closeShareImg, POSTER_TIMEOUT_MS, wxSaveShare } from '../../../src/site/share/poster';
+import { closeShareImg, wxSaveShare } from '../../../src/site/share/poster';
 import { fengxiang } from '../../../src/site/share/share-panel';
 import { captureRequests, formPairs, promptTexts, setUpSharePage, userAgent, WECHAT_UA } from './share-fixture';
+
+/** A poster request with no reply within 15 s counts as failed. */
+const POSTER_TIMEOUT_MS = 15000;
 
 const fields = (values: Record<string, string>) =>
   Object.entries(values).map(([id, value]) => `<input type="hidden" id="${id}" value="${value}">`).join('');
