@@ -16,7 +16,7 @@ import { FAILED, type Failed, type SiteRequest } from './server';
  */
 export type Waiting = 'waits' | 'async' | 'toolkit';
 
-export interface Sending {
+interface Sending {
   /** The global, ready handler or tap whose request this is, for the debug warning. */
   feature: string;
   waiting: Waiting;

@@ -33,7 +33,7 @@ export const SITE_PATHS = {
   productLookup: '/wap/wapAjaxModule.php',
 } as const;
 
-export type SitePath = (typeof SITE_PATHS)[keyof typeof SITE_PATHS];
+type SitePath = (typeof SITE_PATHS)[keyof typeof SITE_PATHS];
 
 /**
  * What a reply parser answers for a reply the feature cannot act on (not of the form the
@@ -56,7 +56,7 @@ export interface SiteRequest<T> {
 }
 
 /** A request of the slider check, which its own request object sends (the picture loads as an image). */
-export interface SliderRequest {
+interface SliderRequest {
   method: 'GET';
   url: string;
 }
@@ -125,10 +125,10 @@ export function isSliderPass(text: string): boolean {
 // ---- login page ----
 
 /** What the site server answers to an SMS code request. */
-export type SmsCodeReply = 'bound' | 'sent' | 'failed';
+type SmsCodeReply = 'bound' | 'sent' | 'failed';
 
 /** A text whose number is 1: the number is already bound; "success" (blanks ignored): sent; anything else failed. */
-export function parseSmsCodeReply(text: unknown): SmsCodeReply {
+function parseSmsCodeReply(text: unknown): SmsCodeReply {
   const t = typeof text === 'string' ? text.trim() : '';
   if (t !== '' && Number(t) === 1) return 'bound';
   return t === 'success' ? 'sent' : 'failed';
@@ -153,7 +153,7 @@ export function smsCodeRequest(p: {
 }
 
 /** The server answers a text whose integer value, read from its start, is 1 when the code is wrong. */
-export function isWrongCaptchaReply(text: unknown): boolean {
+function isWrongCaptchaReply(text: unknown): boolean {
   return parseInt(typeof text === 'string' ? text : '', 10) === 1;
 }
 
@@ -350,13 +350,13 @@ export function productListRequest(v: ProductListValues, page: number, stamp: nu
 }
 
 /** What a list page answers. */
-export type LoadMoreReply =
+type LoadMoreReply =
   | { kind: 'fail' }
   | { kind: 'page'; end: boolean; con: string; type: unknown }
   | { kind: 'unreadable' };
 
 /** "fail" (blanks ignored), or a JSON object with `end` (1 or "1" = last page), `con` and `type`. */
-export function parseLoadMoreReply(text: unknown): LoadMoreReply {
+function parseLoadMoreReply(text: unknown): LoadMoreReply {
   const raw = typeof text === 'string' ? text : '';
   if (raw.trim() === 'fail') return { kind: 'fail' };
   let value: unknown;
@@ -437,7 +437,7 @@ function containerSettings(value: unknown): Record<string, unknown> {
 }
 
 /** A tab reply that is a JSON object, or null for anything else. */
-export function parseModuleTabReply(text: unknown): ModuleTabReply | null {
+function parseModuleTabReply(text: unknown): ModuleTabReply | null {
   const reply = parseJson(text);
   if (!isRecord(reply)) return null;
   return {
@@ -467,7 +467,7 @@ export function copyModuleRequest(userName: string, moduleSetId: string, userid:
 }
 
 /** The parsed copy information: an empty list for a value that holds nothing; a text that is not JSON failed. */
-export function parseCopyModuleReply(text: unknown): unknown {
+function parseCopyModuleReply(text: unknown): unknown {
   const value = typeof text === 'string' ? parseJson(text) : undefined;
   if (value === undefined) return FAILED;
   const empty =
@@ -536,7 +536,7 @@ export interface LikeReply {
 }
 
 /** A like reply that is a JSON object, or null for anything else. */
-export function parseLikeReply(text: unknown): LikeReply | null {
+function parseLikeReply(text: unknown): LikeReply | null {
   const reply = parseJson(text);
   if (!isRecord(reply)) return null;
   const code = Number(reply.errorcode);
@@ -571,7 +571,7 @@ export type FavouriteReply = 'added' | 'login' | 'removed' | 'parameters' | 'oth
 const FAVOURITE_REPLIES: Record<number, FavouriteReply> = { 1: 'added', 2: 'login', 3: 'removed', 4: 'parameters' };
 
 /** A text holding 1, 2, 3 or 4, white space around it ignored; anything else is "other". */
-export function parseFavouriteReply(text: unknown): FavouriteReply {
+function parseFavouriteReply(text: unknown): FavouriteReply {
   const t = typeof text === 'string' ? text.trim() : '';
   return (/^\d+$/.test(t) && FAVOURITE_REPLIES[Number(t)]) || 'other';
 }
