@@ -67,7 +67,7 @@ export function timestamp(now: number = Date.now()): number {
 }
 
 /** A site path (with its query) against the deployment's server address; without one, the page's own host. */
-export function siteAddress(path: string, query: QueryPairs | string = []): string {
+export function siteAddress(path: string, query: QueryPairs = []): string {
   return hostAddress(siteSettings().serverBase, path, query);
 }
 
