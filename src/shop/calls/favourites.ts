@@ -10,5 +10,5 @@ export function collectResponse(reply: ShopMessageReply): void {
 
 /** Adds the goods to the member's favourites. */
 export function collect(goodsId: string | number): void {
-  sendShopRequest(collectRequest(goodsId, collectResponse));
+  sendShopRequest(collectRequest(goodsId), collectResponse);
 }

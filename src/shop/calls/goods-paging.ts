@@ -16,10 +16,10 @@ export function gotoBuyPageResponse(reply: ShopMessageReply): void {
 
 /** Fetches one page of the goods' comments of the given type. */
 export function gotoPage(page: string | number, goodsId: string | number, type: string | number): void {
-  sendShopRequest(commentPageRequest(page, goodsId, type, gotoPageResponse));
+  sendShopRequest(commentPageRequest(page, goodsId, type), gotoPageResponse);
 }
 
 /** Fetches one page of the goods' purchase records. */
 export function gotoBuyPage(page: string | number, goodsId: string | number): void {
-  sendShopRequest(buyRecordPageRequest(page, goodsId, gotoBuyPageResponse));
+  sendShopRequest(buyRecordPageRequest(page, goodsId), gotoBuyPageResponse);
 }

@@ -10,5 +10,5 @@ export function sendHashMailResponse(reply: ShopMessageReply): void {
 
 /** Asks the shop server to send the hash mail. */
 export function sendHashMail(): void {
-  sendShopRequest(hashMailRequest(sendHashMailResponse));
+  sendShopRequest(hashMailRequest(), sendHashMailResponse);
 }

@@ -22,5 +22,5 @@ export function orderQuery(): void {
     window.alert(pageText('invalid_order_sn', 'orderQuery'));
     return;
   }
-  sendShopRequest(orderQueryRequest(orderSn, orderQueryResponse));
+  sendShopRequest(orderQueryRequest(orderSn), orderQueryResponse);
 }

@@ -50,10 +50,10 @@ export function bid(step?: unknown): void {
     debugReport('bid', 'page value id (the snatch number)', 'sent no bid');
     return;
   }
-  sendShopRequest(bidRequest(id, price, bidResponse));
+  sendShopRequest(bidRequest(id, price), bidResponse);
 }
 
 /** Fetches the latest bids of the snatch. */
 export function newPrice(snatch: string | number): void {
-  sendShopRequest(newPriceRequest(snatch, newPriceResponse));
+  sendShopRequest(newPriceRequest(snatch), newPriceResponse);
 }

@@ -75,7 +75,7 @@ export function addToCart(goodsId: unknown, parentId?: unknown): void {
   const form = buyForm();
   const spec = getSelectedAttributes(form);
   const number = fieldText(goodsQuantityField(goodsId)) ?? formFieldText(form, FORM_QUANTITY_NAME) ?? 1;
-  sendShopRequest(addToCartRequest(goodsRecord(0, spec, goodsId, number, parentId), addToCartResponse));
+  sendShopRequest(addToCartRequest(goodsRecord(0, spec, goodsId, number, parentId)), addToCartResponse);
 }
 
 /**
@@ -87,7 +87,7 @@ export function addToCart1(goodsId: unknown, parentId?: unknown, buyNow?: unknow
   const form = buyForm();
   const spec = getSelectedAttributes(form);
   const number = formFieldText(form, FORM_QUANTITY_NAME) ?? 1;
-  sendShopRequest(addToCart1Request(goodsRecord(1, spec, goodsId, number, parentId), addToCartResponse1));
+  sendShopRequest(addToCart1Request(goodsRecord(1, spec, goodsId, number, parentId)), addToCartResponse1);
 }
 
 /**
@@ -99,7 +99,7 @@ export function submit_div(goodsId: unknown, parentId?: unknown): void {
   const spec = Array.from(document.getElementsByTagName('input'))
     .filter((el) => isSpec(el) && isTicked(el))
     .map((el) => el.value);
-  sendShopRequest(addToCartRequest(goodsRecord(1, spec, goodsId, number, parentId), addToCartResponse));
+  sendShopRequest(addToCartRequest(goodsRecord(1, spec, goodsId, number, parentId)), addToCartResponse);
   closePopup();
 }
 

@@ -56,5 +56,5 @@ export function addPackageToCartResponse(reply: CartReply): void {
 
 /** Adds one of the package to the cart. */
 export function addPackageToCart(packageId: unknown): void {
-  sendShopRequest(addPackageRequest({ package_id: packageId, number: 1 }, addPackageToCartResponse));
+  sendShopRequest(addPackageRequest({ package_id: packageId, number: 1 }), addPackageToCartResponse);
 }

@@ -1,19 +1,29 @@
+/**
+ * The shop's two ways to send a request: the shop request channel (`sendShopRequest`), which
+ * the cart, the client calls and the user-name checks use, and the registration checks sent
+ * through the page's HTTP client (`sendTextRequest`). Both resolve the shop's relative paths
+ * against the deployment's server address.
+ */
+import jQuery from 'jquery';
 import { NoReply } from '../../shared/debug-reporter';
 import { callPageCode } from '../../shared/page-code';
+import { withQuery } from '../../shared/query-text';
 import { debugReport } from './debug';
 import { shopSettings } from './settings';
 
 /** What a shop request hands back: a parsed JSON object or the reply text. */
 export type ReplyKind = 'JSON' | 'TEXT';
 
-export interface ShopRequest {
+/** A shop request as the server interface builds it; `T` is the type of the reply its receiver gets. */
+export interface ShopRequest<T = unknown> {
   /** Action path on the shop server, relative to the shop's mobile pages ("flow.php?step=add_to_cart"). */
   path: string;
   /** Form-encoded parameter text ("goods=%7B...%7D"), already encoded by the server interface. */
   params: string;
   method: 'GET' | 'POST';
   kind: ReplyKind;
-  receiver: (reply: any) => void;
+  /** Only carries the reply's type from the builder to the receiver; never set. */
+  readonly replyType?: T;
   /** Defaults to true: the caller goes on while the request runs. */
   async?: boolean;
   /** A quiet request shows nothing of its own when it fails; its failure is a debug warning of `feature`. */
@@ -35,11 +45,6 @@ export function resolve(path: string): string {
   return base ? base.replace(/\/?$/, '/') + path : path;
 }
 
-function joinQuery(path: string, params: string): string {
-  if (!params) return path;
-  return path + (path.includes('?') ? '&' : '?') + params;
-}
-
 const FAILED = Symbol('failed');
 
 function replyOf(kind: ReplyKind, text: string): unknown {
@@ -52,14 +57,14 @@ function replyOf(kind: ReplyKind, text: string): unknown {
 }
 
 /**
- * Sends one shop request. Never throws: a failed request, one left unanswered for
- * `SHOP_REQUEST_TIMEOUT_MS`, or a JSON reply that does not parse calls no receiver and,
- * unless quiet, shows one plain alert; what the page shows and what was typed stay as they
- * were. A reply that arrives after the request has counted as failed is ignored. A receiver
- * that throws has had its reply: the channel goes on, and the fault is reported as an
- * uncaught error outside the request's flow.
+ * Sends one shop request and hands its reply to `receiver`. Never throws: a failed request,
+ * one left unanswered for `SHOP_REQUEST_TIMEOUT_MS`, or a JSON reply that does not parse
+ * calls no receiver and, unless quiet, shows one plain alert; what the page shows and what
+ * was typed stay as they were. A reply that arrives after the request has counted as failed
+ * is ignored. A receiver that throws has had its reply: the channel goes on, and the fault is
+ * reported as an uncaught error outside the request's flow.
  */
-export function sendShopRequest(req: ShopRequest): void {
+export function sendShopRequest<T>(req: ShopRequest<T>, receiver: (reply: T) => void): void {
   const async = req.async !== false;
   let xhr: XMLHttpRequest | undefined;
   let settled = false;
@@ -77,11 +82,11 @@ export function sendShopRequest(req: ShopRequest): void {
       return;
     }
     // The reply was delivered; a fault in the page's handling is not a failed request.
-    callPageCode(req.receiver, undefined, reply);
+    callPageCode(receiver, undefined, reply as T);
   };
   try {
     xhr = new XMLHttpRequest();
-    const url = req.method === 'GET' ? joinQuery(resolve(req.path), req.params) : resolve(req.path);
+    const url = req.method === 'GET' ? withQuery(resolve(req.path), req.params) : resolve(req.path);
     xhr.open(req.method, url, async);
     xhr.setRequestHeader('X-Requested-With', 'XMLHttpRequest');
     if (req.method === 'POST') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
@@ -110,5 +115,38 @@ export function sendShopRequest(req: ShopRequest): void {
     } catch {
       // An abort refused by the host leaves only the ignored reply behind.
     }
+  }
+}
+
+/**
+ * A registration check as the page's HTTP client sends it: an asynchronous form-encoded
+ * POST whose reply is plain text.
+ */
+export interface RegisterCheckRequest {
+  method: 'POST';
+  path: string;
+  body: string;
+}
+
+/**
+ * Sends a registration check through the page's HTTP client, asynchronously, and hands the
+ * reply text to `onReply`. A request that fails or never comes calls nothing; the failure
+ * is reported for `feature`, since the page shows nothing of it.
+ */
+export function sendTextRequest(req: RegisterCheckRequest, onReply: (text: string) => void, feature: string): void {
+  try {
+    jQuery.ajax({
+      url: resolve(req.path),
+      type: req.method,
+      data: req.body,
+      contentType: 'application/x-www-form-urlencoded; charset=UTF-8',
+      dataType: 'text',
+      async: true,
+      success: (reply: unknown) => onReply(reply == null ? '' : String(reply)),
+      error: (xhr: JQuery.jqXHR) =>
+        debugReport.reply(feature, req.path, new NoReply(Number(xhr?.status) || 0), 'left the notices and buttons as they were'),
+    });
+  } catch {
+    // No HTTP client on this page: the notices and buttons stay as they are.
   }
 }

@@ -3,9 +3,10 @@
  * every request they send, with its method, key order and reply kind. Paths are relative
  * to the shop's mobile pages. Features call these builders and never write addresses.
  */
-import type { ShopRequest } from './request-channel';
+import { queryText, withQuery } from '../../shared/query-text';
+import type { RegisterCheckRequest, ShopRequest } from './request-channel';
 
-export type { ShopRequest };
+export type { RegisterCheckRequest, ShopRequest };
 
 export const SHOP_PATHS = {
   addToCart: 'flow.php?step=add_to_cart',
@@ -35,11 +36,6 @@ export const SHOP_PATHS = {
   cronJob: 'cron.php',
   cronEmail: 'cron_email.php',
 } as const;
-
-/** Form-encodes key/value pairs in the order given. */
-export function formParams(pairs: ReadonlyArray<readonly [string, string | number]>): string {
-  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
-}
 
 
 // ---- cart operations and shop client calls ----
@@ -83,86 +79,58 @@ export interface ShopMessageReply {
 /** The reply codes of the cart requests that the pages act on. */
 export const CART_CODES = { outOfStock: 2, attributesMissing: 6, loginFirst: 168 } as const;
 
-type Receiver<T> = (reply: T) => void;
-
 function goodsRecordText(goods: GoodsRecord): string {
   const { quick, spec, goods_id, number, parent } = goods;
   return JSON.stringify({ quick, spec, goods_id, number, parent });
 }
 
-export function addToCartRequest(goods: GoodsRecord, receiver: Receiver<CartReply>): ShopRequest {
-  return { path: SHOP_PATHS.addToCart, method: 'POST', params: formParams([['goods', goodsRecordText(goods)]]), kind: 'JSON', receiver };
+export function addToCartRequest(goods: GoodsRecord): ShopRequest<CartReply> {
+  return { path: SHOP_PATHS.addToCart, method: 'POST', params: queryText([['goods', goodsRecordText(goods)]]), kind: 'JSON' };
 }
 
-export function addToCart1Request(goods: GoodsRecord, receiver: Receiver<CartReply>): ShopRequest {
-  return { path: SHOP_PATHS.addToCart1, method: 'POST', params: formParams([['goods', goodsRecordText(goods)]]), kind: 'JSON', receiver };
+export function addToCart1Request(goods: GoodsRecord): ShopRequest<CartReply> {
+  return { path: SHOP_PATHS.addToCart1, method: 'POST', params: queryText([['goods', goodsRecordText(goods)]]), kind: 'JSON' };
 }
 
-export function addPackageRequest(pack: PackageRecord, receiver: Receiver<CartReply>): ShopRequest {
+export function addPackageRequest(pack: PackageRecord): ShopRequest<CartReply> {
   const record = JSON.stringify({ package_id: pack.package_id, number: pack.number });
-  return { path: SHOP_PATHS.addPackageToCart, method: 'POST', params: formParams([['package_info', record]]), kind: 'JSON', receiver };
+  return { path: SHOP_PATHS.addPackageToCart, method: 'POST', params: queryText([['package_info', record]]), kind: 'JSON' };
 }
 
-export function collectRequest(goodsId: string | number, receiver: Receiver<ShopMessageReply>): ShopRequest {
-  return { path: SHOP_PATHS.collect, method: 'GET', params: formParams([['id', goodsId]]), kind: 'JSON', receiver };
+export function collectRequest(goodsId: string | number): ShopRequest<ShopMessageReply> {
+  return { path: SHOP_PATHS.collect, method: 'GET', params: queryText([['id', goodsId]]), kind: 'JSON' };
 }
 
-export function commentPageRequest(page: string | number, goodsId: string | number, type: string | number,
-  receiver: Receiver<ShopMessageReply>): ShopRequest {
-  return {
-    path: SHOP_PATHS.commentPage, method: 'GET',
-    params: formParams([['page', page], ['id', goodsId], ['type', type]]), kind: 'JSON', receiver,
-  };
+export function commentPageRequest(page: string | number, goodsId: string | number, type: string | number): ShopRequest<ShopMessageReply> {
+  return { path: SHOP_PATHS.commentPage, method: 'GET', params: queryText([['page', page], ['id', goodsId], ['type', type]]), kind: 'JSON' };
 }
 
-export function buyRecordPageRequest(page: string | number, goodsId: string | number,
-  receiver: Receiver<ShopMessageReply>): ShopRequest {
-  return {
-    path: SHOP_PATHS.buyRecordPage, method: 'GET',
-    params: formParams([['page', page], ['id', goodsId]]), kind: 'JSON', receiver,
-  };
+export function buyRecordPageRequest(page: string | number, goodsId: string | number): ShopRequest<ShopMessageReply> {
+  return { path: SHOP_PATHS.buyRecordPage, method: 'GET', params: queryText([['page', page], ['id', goodsId]]), kind: 'JSON' };
 }
 
-export function bidRequest(snatchId: string | number, price: string | number, receiver: Receiver<ShopMessageReply>): ShopRequest {
-  return {
-    path: `${SHOP_PATHS.bid}&id=${encodeURIComponent(String(snatchId))}`, method: 'POST',
-    params: formParams([['price', price]]), kind: 'JSON', receiver,
-  };
+/** The snatch id belongs to the action path; the price travels in the body. */
+export function bidRequest(snatchId: string | number, price: string | number): ShopRequest<ShopMessageReply> {
+  return { path: withQuery(SHOP_PATHS.bid, [['id', snatchId]]), method: 'POST', params: queryText([['price', price]]), kind: 'JSON' };
 }
 
-export function newPriceRequest(snatchId: string | number, receiver: Receiver<string>): ShopRequest {
-  return {
-    path: `${SHOP_PATHS.newPriceList}&id=${encodeURIComponent(String(snatchId))}`, method: 'GET',
-    params: '', kind: 'TEXT', receiver,
-  };
+export function newPriceRequest(snatchId: string | number): ShopRequest<string> {
+  return { path: withQuery(SHOP_PATHS.newPriceList, [['id', snatchId]]), method: 'GET', params: '', kind: 'TEXT' };
 }
 
 /** The order number travels with the letter "s" in front of it. */
-export function orderQueryRequest(orderSn: string, receiver: Receiver<ShopMessageReply>): ShopRequest {
-  return {
-    path: SHOP_PATHS.orderQuery, method: 'GET',
-    params: formParams([['order_sn', `s${orderSn}`]]), kind: 'JSON', receiver,
-  };
+export function orderQueryRequest(orderSn: string): ShopRequest<ShopMessageReply> {
+  return { path: SHOP_PATHS.orderQuery, method: 'GET', params: queryText([['order_sn', `s${orderSn}`]]), kind: 'JSON' };
 }
 
-export function hashMailRequest(receiver: Receiver<ShopMessageReply>): ShopRequest {
-  return { path: SHOP_PATHS.sendHashMail, method: 'GET', params: '', kind: 'JSON', receiver };
+export function hashMailRequest(): ShopRequest<ShopMessageReply> {
+  return { path: SHOP_PATHS.sendHashMail, method: 'GET', params: '', kind: 'JSON' };
 }
 
 // ---- registration ----
 
-/**
- * A registration check as the page's HTTP client sends it: an asynchronous form-encoded
- * POST whose reply is plain text.
- */
-export interface RegisterCheckRequest {
-  method: 'POST';
-  path: string;
-  body: string;
-}
-
 function registerCheck(path: string, key: string, value: string): RegisterCheckRequest {
-  return { method: 'POST', path, body: formParams([[key, value]]) };
+  return { method: 'POST', path, body: queryText([[key, value]]) };
 }
 
 /** "false" = the address is free; any other text = taken. */
@@ -181,24 +149,22 @@ export interface CheckRegisterReply {
 }
 
 /** The single-form name check: "username" carries the JSON text {"username": name}. */
-export function checkRegisterRequest(name: string, receiver: (reply: CheckRegisterReply) => void): ShopRequest {
+export function checkRegisterRequest(name: string): ShopRequest<CheckRegisterReply> {
   return {
     path: SHOP_PATHS.checkRegister,
-    params: formParams([['username', JSON.stringify({ username: name })]]),
+    params: queryText([['username', JSON.stringify({ username: name })]]),
     method: 'POST',
     kind: 'JSON',
-    receiver,
   };
 }
 
 /** The user-name look-up: the reply text "true" means the name is free. */
-export function isRegisteredRequest(name: string, receiver: (reply: string) => void): ShopRequest {
+export function isRegisteredRequest(name: string): ShopRequest<string> {
   return {
     path: SHOP_PATHS.isRegistered,
-    params: formParams([['username', name]]),
+    params: queryText([['username', name]]),
     method: 'GET',
     kind: 'TEXT',
-    receiver,
     async: true,
     quiet: true,
     feature: 'is_registered',

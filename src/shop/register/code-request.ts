@@ -2,7 +2,7 @@ import { sendEmailCodeRequest, sendMobileCodeRequest, type RegisterCheckRequest 
 import { checkEmail, checkMobilePhone } from './address-checks';
 import { countdown } from './code-countdown';
 import { readFieldOrText } from './field-or-text';
-import { sendTextRequest } from './text-request';
+import { sendTextRequest } from '../common/request-channel';
 
 /** The code requests answer "ok" when the code went out. */
 const SENT = 'ok';

@@ -9,7 +9,7 @@ import { focusAgain, readFieldOrText } from './field-or-text';
 import { message, type RegisterMessage } from './messages';
 import { findNotice, NOTICE_FAULT, NOTICE_FREE, writeNotice } from './notice';
 import { lastMobileChecked, setLastMobileChecked } from './page-state';
-import { sendTextRequest } from './text-request';
+import { sendTextRequest } from '../common/request-channel';
 
 export const EMAIL_NOTICE = 'email_notice';
 export const MOBILE_NOTICE = 'mobile_phone_notice';

@@ -76,5 +76,5 @@ export function check_register(value: unknown): void {
     writeNotice(findNotice('check_register', NAME_NOTICE), found.fault);
     return;
   }
-  sendShopRequest(checkRegisterRequest(name, (reply) => check_register_callback(reply)));
+  sendShopRequest(checkRegisterRequest(name), (reply) => check_register_callback(reply));
 }

@@ -55,5 +55,5 @@ export function is_registered(value: unknown): false | void {
     setUserSubmitEnabled(false);
     return false;
   }
-  sendShopRequest(isRegisteredRequest(name, (reply) => registed_callback(reply)));
+  sendShopRequest(isRegisteredRequest(name), (reply) => registed_callback(reply));
 }

@@ -1,12 +1,13 @@
 /**
  * The contract with the site server: every path the site scripts use, and a builder for
- * every request they send, with its method, key order and the "timestamp" key. Every
- * request names the tenant by its account name. Features call these builders and never
- * write addresses themselves.
+ * every request they send, with its method, key order, the "timestamp" key and the parser
+ * of its reply. Every request names the tenant by its account name. Features call these
+ * builders, send what they build with `sendSiteRequest` and never write addresses themselves.
  */
 
 import { siteSettings } from './settings';
 import { webAddress } from '../../shared/web-address';
+import { hostAddress, queryText, type QueryPairs, type QueryValue } from '../../shared/query-text';
 
 export const SITE_PATHS = {
   verifyCheck: '/dom/verify_check.php',
@@ -32,21 +33,32 @@ export const SITE_PATHS = {
   productLookup: '/wap/wapAjaxModule.php',
 } as const;
 
-/** A site request as the HTTP client sends it: the address with its query, and the form body for POST. */
-export interface SiteRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  body?: string;
-}
+type SitePath = (typeof SITE_PATHS)[keyof typeof SITE_PATHS];
 
 /**
- * The path of a request as the list above names it (for debug warnings): its address
- * without the server address and the query.
+ * What a reply parser answers for a reply the feature cannot act on (not of the form the
+ * server promises), and what the sender hands on for a request that failed.
  */
-export function requestPath(request: SiteRequest | string): string {
-  const address = String(typeof request === 'string' ? request : request.url).split(/[?#]/)[0];
-  const known = Object.values(SITE_PATHS).find((path) => address.endsWith(path));
-  return known ?? address;
+export const FAILED: unique symbol = Symbol('failed');
+export type Failed = typeof FAILED;
+
+/**
+ * A site request as the page sends it: the address with its query, the form body for POST,
+ * its path as the list above names it (for debug warnings) and the parser of its reply.
+ */
+export interface SiteRequest<T> {
+  method: 'GET' | 'POST';
+  path: SitePath;
+  url: string;
+  body?: string;
+  /** The reply read, or FAILED when it is not of a form the feature can act on. */
+  parse(text: string): T | Failed;
+}
+
+/** A request of the slider check, which its own request object sends (the picture loads as an image). */
+interface SliderRequest {
+  method: 'GET';
+  url: string;
 }
 
 /** Milliseconds truncated to whole seconds, as the site server wants its "timestamp". */
@@ -54,20 +66,21 @@ export function timestamp(now: number = Date.now()): number {
   return Math.floor(now / 1000) * 1000;
 }
 
-/** Encodes key/value pairs in the order given. */
-export function encodePairs(pairs: ReadonlyArray<readonly [string, string | number]>): string {
-  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+/** A site path (with its query) against the deployment's server address; without one, the page's own host. */
+export function siteAddress(path: string, query: QueryPairs = []): string {
+  return hostAddress(siteSettings().serverBase, path, query);
 }
 
-/** A site path against the deployment's server address; without one, the page's own host. */
-export function siteAddress(path: string): string {
-  return String(siteSettings().serverBase ?? '').replace(/\/+$/, '') + path;
-}
-
-export function withQuery(path: string, pairs: ReadonlyArray<readonly [string, string | number]>): string {
-  const url = siteAddress(path);
-  const q = encodePairs(pairs);
-  return q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url;
+function siteRequest<T>(
+  method: 'GET' | 'POST',
+  path: SitePath,
+  query: QueryPairs,
+  parse: (text: string) => T | Failed,
+  body?: QueryPairs,
+): SiteRequest<T> {
+  const request: SiteRequest<T> = { method, path, url: siteAddress(path, query), parse };
+  if (body) request.body = queryText(body);
+  return request;
 }
 
 // ---- slider check ----
@@ -80,22 +93,22 @@ export function sliderPictureRequest(
   webp: boolean,
   now: number = Date.now(),
   random: number = Math.random(),
-): SiteRequest {
-  const pairs: Array<readonly [string, string | number]> = [
+): SliderRequest {
+  const pairs: Array<readonly [string, QueryValue]> = [
     ['username', userName],
     ['timestamp', timestamp(now)],
     ['ajax', 1],
     ['t', random],
   ];
   if (!webp) pairs.push(['nowebp', 1]);
-  return { method: 'GET', url: withQuery(SITE_PATHS.verifyCheck, pairs) };
+  return { method: 'GET', url: siteAddress(SITE_PATHS.verifyCheck, pairs) };
 }
 
-/** The slider result: the server answers exactly "ok" when the offset fills the gap. */
-export function sliderResultRequest(userName: string, offset: number, now: number = Date.now()): SiteRequest {
+/** The slider result; see `isSliderPass` for its reply. */
+export function sliderResultRequest(userName: string, offset: number, now: number = Date.now()): SliderRequest {
   return {
     method: 'GET',
-    url: withQuery(SITE_PATHS.verifyCheck, [
+    url: siteAddress(SITE_PATHS.verifyCheck, [
       ['username', userName],
       ['timestamp', timestamp(now)],
       ['ajax', 2],
@@ -104,7 +117,22 @@ export function sliderResultRequest(userName: string, offset: number, now: numbe
   };
 }
 
+/** The server answers exactly "ok" when the offset fills the gap. */
+export function isSliderPass(text: string): boolean {
+  return text === 'ok';
+}
+
 // ---- login page ----
+
+/** What the site server answers to an SMS code request. */
+type SmsCodeReply = 'bound' | 'sent' | 'failed';
+
+/** A text whose number is 1: the number is already bound; "success" (blanks ignored): sent; anything else failed. */
+function parseSmsCodeReply(text: unknown): SmsCodeReply {
+  const t = typeof text === 'string' ? text.trim() : '';
+  if (t !== '' && Number(t) === 1) return 'bound';
+  return t === 'success' ? 'sent' : 'failed';
+}
 
 /** The SMS code request: POST without body, its parameters in the address in this order. */
 export function smsCodeRequest(p: {
@@ -113,53 +141,37 @@ export function smsCodeRequest(p: {
   mobile: string;
   username: string;
   offset: number;
-}): SiteRequest {
-  return {
-    method: 'POST',
-    url: withQuery(SITE_PATHS.smsCode, [
-      ['type', p.type],
-      ['userid', p.userid],
-      ['mobile', p.mobile],
-      ['username', p.username],
-      ['wap', 1],
-      ['qu_r', p.offset],
-    ]),
-  };
-}
-
-/** What the site server answers to an SMS code request. */
-export type SmsCodeReply = 'bound' | 'sent' | 'failed';
-
-/** A text whose number is 1: the number is already bound; "success" (blanks ignored): sent; anything else failed. */
-export function parseSmsCodeReply(text: unknown): SmsCodeReply {
-  const t = typeof text === 'string' ? text.trim() : '';
-  if (t !== '' && Number(t) === 1) return 'bound';
-  return t === 'success' ? 'sent' : 'failed';
-}
-
-/** The picture-code check: POST without body, its parameters in the address in this order. */
-export function captchaCheckRequest(code: string, uId: string, now: number = Date.now()): SiteRequest {
-  return {
-    method: 'POST',
-    url: withQuery(SITE_PATHS.captchaCheck, [
-      ['ajax', 1],
-      ['captcha', code],
-      ['t', now],
-      ['u_id', uId],
-    ]),
-  };
+}): SiteRequest<SmsCodeReply> {
+  return siteRequest('POST', SITE_PATHS.smsCode, [
+    ['type', p.type],
+    ['userid', p.userid],
+    ['mobile', p.mobile],
+    ['username', p.username],
+    ['wap', 1],
+    ['qu_r', p.offset],
+  ], parseSmsCodeReply);
 }
 
 /** The server answers a text whose integer value, read from its start, is 1 when the code is wrong. */
-export function isWrongCaptchaReply(text: unknown): boolean {
+function isWrongCaptchaReply(text: unknown): boolean {
   return parseInt(typeof text === 'string' ? text : '', 10) === 1;
+}
+
+/** The picture-code check: POST without body, its parameters in the address in this order; the reply tells whether the code is wrong. */
+export function captchaCheckRequest(code: string, uId: string, now: number = Date.now()): SiteRequest<boolean> {
+  return siteRequest('POST', SITE_PATHS.captchaCheck, [
+    ['ajax', 1],
+    ['captcha', code],
+    ['t', now],
+    ['u_id', uId],
+  ], isWrongCaptchaReply);
 }
 
 /** The picture code's picture; a fresh one carries the time as "datete". */
 export function captchaPictureAddress(uId: string, now?: number): string {
-  const pairs: Array<[string, string | number]> = now === undefined ? [] : [['datete', now]];
+  const pairs: Array<[string, QueryValue]> = now === undefined ? [] : [['datete', now]];
   pairs.push(['u_id', uId]);
-  return withQuery(SITE_PATHS.captchaPicture, pairs);
+  return siteAddress(SITE_PATHS.captchaPicture, pairs);
 }
 
 // ---- load-more lists and filters ----
@@ -284,18 +296,15 @@ export function listPageRequest(
   page: number,
   stamp: number,
   extra: { query?: ReadonlyArray<Pair>; form?: ReadonlyArray<Pair> } = {},
-): SiteRequest {
+): SiteRequest<ListPageReply> {
   const shape: ListRequestShape = LIST_REQUESTS[name];
   const form: Pair[] = [];
   for (const f of shape.form) {
     if (typeof f === 'string') form.push(listFieldPair(f, args, page));
     else if (f.when(args)) form.push(listFieldPair(f.field, args, page));
   }
-  return {
-    method: 'POST',
-    url: withQuery(SITE_PATHS[shape.path], [['timestamp', stamp], ...(shape.query ?? []), ...(extra.query ?? [])]),
-    body: encodePairs(mergePairs(form, extra.form ?? [])),
-  };
+  return siteRequest('POST', SITE_PATHS[shape.path], [['timestamp', stamp], ...(shape.query ?? []), ...(extra.query ?? [])],
+    listPageReply, mergePairs(form, extra.form ?? []));
 }
 
 /** The document list's query key: "p_" and the part of paramTmpId between its first and second underscore; none without it. */
@@ -327,9 +336,9 @@ export interface ProductListValues {
  * then the specification filter fragment exactly as the page rendered it: it is a ready
  * query text ("&guige[3]=12") that the server reads as it stands.
  */
-export function productListRequest(v: ProductListValues, page: number, stamp: number): SiteRequest {
+export function productListRequest(v: ProductListValues, page: number, stamp: number): SiteRequest<ListPageReply> {
   const shop = !Number.isNaN(v.uuid) && v.uuid !== 0;
-  const url = withQuery(SITE_PATHS.listAjax, [['isUserInfo', v.type === 10 ? 1 : 0], ['u_u_id', v.uuid], ['timestamp', stamp]]) + v.guige;
+  const url = siteAddress(SITE_PATHS.listAjax, [['isUserInfo', v.type === 10 ? 1 : 0], ['u_u_id', v.uuid], ['timestamp', stamp]]) + v.guige;
   const form: Pair[] = [
     ['type', v.type], ['username', v.username], ['channel_id', v.channelId], ['big_id', v.big_id], ['sub_id', v.sub_id],
     ['sort', v.sort], ['style', v.style],
@@ -337,17 +346,17 @@ export function productListRequest(v: ProductListValues, page: number, stamp: nu
   if (shop) form.push(['u_u_id', v.uuid]);
   form.push(['page', page], ['manu_id', v.manu_id], ['pricenum', v.pricenum], ['sale_num', v.salenum],
     ['sub_sub_id', v.sub_sub_id], ['price', v.price]);
-  return { method: 'POST', url, body: encodePairs(form) };
+  return { method: 'POST', path: SITE_PATHS.listAjax, url, body: queryText(form), parse: listPageReply };
 }
 
 /** What a list page answers. */
-export type LoadMoreReply =
+type LoadMoreReply =
   | { kind: 'fail' }
   | { kind: 'page'; end: boolean; con: string; type: unknown }
   | { kind: 'unreadable' };
 
 /** "fail" (blanks ignored), or a JSON object with `end` (1 or "1" = last page), `con` and `type`. */
-export function parseLoadMoreReply(text: unknown): LoadMoreReply {
+function parseLoadMoreReply(text: unknown): LoadMoreReply {
   const raw = typeof text === 'string' ? text : '';
   if (raw.trim() === 'fail') return { kind: 'fail' };
   let value: unknown;
@@ -362,28 +371,29 @@ export function parseLoadMoreReply(text: unknown): LoadMoreReply {
   return { kind: 'page', end: r.end === 1 || r.end === '1', con, type: r.type };
 }
 
+/**
+ * A list page's reply as the loaders act on it: "fail" or a page, with the text it came as
+ * (for the warnings of a reply that means failure on one list only); anything else failed.
+ */
+export type ListPageReply = Exclude<LoadMoreReply, { kind: 'unreadable' }> & { text: string };
+
+function listPageReply(text: string): ListPageReply | Failed {
+  const reply = parseLoadMoreReply(text);
+  return reply.kind === 'unreadable' ? FAILED : { ...reply, text };
+}
+
 
 // ---- category module tabs ----
 
-/** A host of its own (map service, static files) with a path and query; an empty host is the page's own. */
-export function hostAddress(host: string, path: string, pairs: ReadonlyArray<readonly [string, string | number]> = []): string {
-  const url = String(host ?? '').replace(/\/+$/, '') + path;
-  const q = encodePairs(pairs);
-  return q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url;
-}
-
-/** A tab's content: GET, asynchronous, keys in this order. */
-export function moduleTabRequest(userName: string, containerMid: string, action: number): SiteRequest {
-  return {
-    method: 'GET',
-    url: withQuery(SITE_PATHS.moduleAjax, [
-      ['ajax_type', 8],
-      ['username', userName],
-      ['wap', 1],
-      ['container_mid', containerMid],
-      ['action', action],
-    ]),
-  };
+/** A tab's content: GET, asynchronous, keys in this order; a reply that is not a JSON object failed. */
+export function moduleTabRequest(userName: string, containerMid: string, action: number): SiteRequest<ModuleTabReply> {
+  return siteRequest('GET', SITE_PATHS.moduleAjax, [
+    ['ajax_type', 8],
+    ['username', userName],
+    ['wap', 1],
+    ['container_mid', containerMid],
+    ['action', action],
+  ], (text) => parseModuleTabReply(text) ?? FAILED);
 }
 
 /** The tab reply, its members as text (absent ones empty), `wapContainerJson` already parsed. */
@@ -427,7 +437,7 @@ function containerSettings(value: unknown): Record<string, unknown> {
 }
 
 /** A tab reply that is a JSON object, or null for anything else. */
-export function parseModuleTabReply(text: unknown): ModuleTabReply | null {
+function parseModuleTabReply(text: unknown): ModuleTabReply | null {
   const reply = parseJson(text);
   if (!isRecord(reply)) return null;
   return {
@@ -447,23 +457,21 @@ export function parseModuleTabReply(text: unknown): ModuleTabReply | null {
 }
 
 /** The copy information of a module set: GET, synchronous, keys in this order. */
-export function copyModuleRequest(userName: string, moduleSetId: string, userid: string): SiteRequest {
-  return {
-    method: 'GET',
-    url: withQuery(SITE_PATHS.copyModule, [
-      ['username', userName],
-      ['action', 1],
-      ['copy_module_set_id', moduleSetId],
-      ['userid', userid],
-    ]),
-  };
+export function copyModuleRequest(userName: string, moduleSetId: string, userid: string): SiteRequest<unknown> {
+  return siteRequest('GET', SITE_PATHS.copyModule, [
+    ['username', userName],
+    ['action', 1],
+    ['copy_module_set_id', moduleSetId],
+    ['userid', userid],
+  ], parseCopyModuleReply);
 }
 
-/** The parsed copy information; an empty list for a reply that is not JSON or holds nothing. */
-export function parseCopyModuleReply(text: unknown): unknown {
+/** The parsed copy information: an empty list for a value that holds nothing; a text that is not JSON failed. */
+function parseCopyModuleReply(text: unknown): unknown {
   const value = typeof text === 'string' ? parseJson(text) : undefined;
+  if (value === undefined) return FAILED;
   const empty =
-    value === undefined || value === null || value === '' ||
+    value === null || value === '' ||
     (Array.isArray(value) && value.length === 0) ||
     (isRecord(value) && Object.keys(value).length === 0);
   return empty ? [] : value;
@@ -489,16 +497,16 @@ export function calendarPickerAddresses(): { script: string; style: string } {
 
 /** The tenant's custom form code, with t. */
 export function userDefineFormAddress(t: number): string {
-  return withQuery(SITE_PATHS.userDefineFormJs, [['t', t]]);
+  return siteAddress(SITE_PATHS.userDefineFormJs, [['t', t]]);
 }
 
 /** The tenant's custom form script: the group only when it is a number other than 0. */
 export function defineFormScriptAddress(userId: string, channelId: string, groupId: unknown, t: number): string {
-  const pairs: Array<readonly [string, string | number]> = [['user_id', userId], ['channel_id', channelId]];
+  const pairs: Array<readonly [string, QueryValue]> = [['user_id', userId], ['channel_id', channelId]];
   const group = parseInt(String(groupId ?? ''), 10);
   if (group) pairs.push(['group_id', group]);
   pairs.push(['timestamp', t]);
-  return withQuery(SITE_PATHS.defineFormJs, pairs);
+  return siteAddress(SITE_PATHS.defineFormJs, pairs);
 }
 
 
@@ -508,19 +516,15 @@ export function defineFormScriptAddress(userId: string, channelId: string, group
 export function likeRequest(
   p: { username: string; rid: string; opt: string; type: string; part: string },
   now: number = Date.now(),
-): SiteRequest {
-  return {
-    method: 'POST',
-    url: siteAddress(SITE_PATHS.userOperate),
-    body: encodePairs([
-      ['username', p.username],
-      ['rid', p.rid],
-      ['opt', p.opt],
-      ['type', p.type],
-      ['part', p.part],
-      ['t', timestamp(now)],
-    ]),
-  };
+): SiteRequest<LikeReply> {
+  return siteRequest('POST', SITE_PATHS.userOperate, [], (text) => parseLikeReply(text) ?? FAILED, [
+    ['username', p.username],
+    ['rid', p.rid],
+    ['opt', p.opt],
+    ['type', p.type],
+    ['part', p.part],
+    ['t', timestamp(now)],
+  ]);
 }
 
 /** The like reply; `errorcode` above 0 is a refusal whose text is `errormsg`. */
@@ -532,7 +536,7 @@ export interface LikeReply {
 }
 
 /** A like reply that is a JSON object, or null for anything else. */
-export function parseLikeReply(text: unknown): LikeReply | null {
+function parseLikeReply(text: unknown): LikeReply | null {
   const reply = parseJson(text);
   if (!isRecord(reply)) return null;
   const code = Number(reply.errorcode);
@@ -548,19 +552,18 @@ export function parseLikeReply(text: unknown): LikeReply | null {
 export function favouriteRequest(
   p: { title: string; type: string; doc_id: string; channel_id: string; username: string },
   now: number = Date.now(),
-): SiteRequest {
-  return {
-    method: 'POST',
-    url: withQuery(SITE_PATHS.collectAdd, [['timestamp', timestamp(now)]]),
-    body: encodePairs([
-      ['title', p.title],
-      ['type', p.type],
-      ['doc_id', p.doc_id],
-      ['channel_id', p.channel_id],
-      ['username', p.username],
-      ['wap', 1],
-    ]),
-  };
+): SiteRequest<Exclude<FavouriteReply, 'other'>> {
+  return siteRequest('POST', SITE_PATHS.collectAdd, [['timestamp', timestamp(now)]], (text) => {
+    const reply = parseFavouriteReply(text);
+    return reply === 'other' ? FAILED : reply;
+  }, [
+    ['title', p.title],
+    ['type', p.type],
+    ['doc_id', p.doc_id],
+    ['channel_id', p.channel_id],
+    ['username', p.username],
+    ['wap', 1],
+  ]);
 }
 
 export type FavouriteReply = 'added' | 'login' | 'removed' | 'parameters' | 'other';
@@ -568,15 +571,15 @@ export type FavouriteReply = 'added' | 'login' | 'removed' | 'parameters' | 'oth
 const FAVOURITE_REPLIES: Record<number, FavouriteReply> = { 1: 'added', 2: 'login', 3: 'removed', 4: 'parameters' };
 
 /** A text holding 1, 2, 3 or 4, white space around it ignored; anything else is "other". */
-export function parseFavouriteReply(text: unknown): FavouriteReply {
+function parseFavouriteReply(text: unknown): FavouriteReply {
   const t = typeof text === 'string' ? text.trim() : '';
   return (/^\d+$/.test(t) && FAVOURITE_REPLIES[Number(t)]) || 'other';
 }
 
 /** The login and registration pages offered when a favourite needs a login. */
 export function favouriteLoginAddresses(account: string): { login: string; register: string } {
-  const pairs: Array<readonly [string, string | number]> = [['username', account], ['wap', 1]];
-  return { login: withQuery(SITE_PATHS.login, pairs), register: withQuery(SITE_PATHS.register, pairs) };
+  const pairs: Array<readonly [string, QueryValue]> = [['username', account], ['wap', 1]];
+  return { login: siteAddress(SITE_PATHS.login, pairs), register: siteAddress(SITE_PATHS.register, pairs) };
 }
 
 
@@ -597,30 +600,25 @@ export interface PosterFields {
   fxtag: 0 | 1;
 }
 
-/** The share poster: POST, asynchronous, the form keys in this order. */
-export function posterRequest(userName: string, f: PosterFields): SiteRequest {
-  return {
-    method: 'POST',
-    url: withQuery(SITE_PATHS.shareThumbnail, [['name', userName]]),
-    body: encodePairs([
-      ['id', f.id],
-      ['ch_id', f.ch_id],
-      ['user_id', f.user_id],
-      ['tag', f.tag],
-      ['submit_type', f.submit_type],
-      ['success_id', f.success_id],
-      ['fxtag', f.fxtag],
-    ]),
-  };
+/** The share poster: POST, asynchronous, the form keys in this order; a 'bad' reply failed. */
+export function posterRequest(userName: string, f: PosterFields): SiteRequest<PosterReply> {
+  return siteRequest('POST', SITE_PATHS.shareThumbnail, [['name', userName]], (text) => {
+    const reply = parsePosterReply(text);
+    return reply.kind === 'bad' ? FAILED : reply;
+  }, [
+    ['id', f.id],
+    ['ch_id', f.ch_id],
+    ['user_id', f.user_id],
+    ['tag', f.tag],
+    ['submit_type', f.submit_type],
+    ['success_id', f.success_id],
+    ['fxtag', f.fxtag],
+  ]);
 }
 
 /** Hands a temporary poster picture back; nothing is read from the reply. */
-export function posterRemovalRequest(userName: string, unlink: string): SiteRequest {
-  return {
-    method: 'POST',
-    url: withQuery(SITE_PATHS.shareThumbnail, [['name', userName]]),
-    body: encodePairs([['unlink', unlink]]),
-  };
+export function posterRemovalRequest(userName: string, unlink: string): SiteRequest<null> {
+  return siteRequest('POST', SITE_PATHS.shareThumbnail, [['name', userName]], () => null, [['unlink', unlink]]);
 }
 
 /**
@@ -652,16 +650,16 @@ export function parsePosterReply(text: unknown): PosterReply {
   return { kind: 'bad' };
 }
 
-/** The scan's product look-up: GET, asynchronous; the product number travels as an encoded value. */
-export function productLookupRequest(userName: string, productNumber: string): SiteRequest {
-  return {
-    method: 'GET',
-    url: withQuery(SITE_PATHS.productLookup, [
-      ['ajax_type', 10],
-      ['username', userName],
-      ['pro_sn', productNumber],
-    ]),
-  };
+/** The scan's product look-up: GET, asynchronous; the product number travels as an encoded value; a 'bad' reply failed. */
+export function productLookupRequest(userName: string, productNumber: string): SiteRequest<ProductLookupReply> {
+  return siteRequest('GET', SITE_PATHS.productLookup, [
+    ['ajax_type', 10],
+    ['username', userName],
+    ['pro_sn', productNumber],
+  ], (text) => {
+    const reply = parseProductLookupReply(text);
+    return reply.kind === 'bad' ? FAILED : reply;
+  });
 }
 
 /**

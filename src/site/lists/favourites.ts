@@ -3,12 +3,11 @@
  * favourite, waits for the answer and changes the button to match it.
  */
 import jQuery from 'jquery';
-import { debugReport } from '../common/debug';
 import { la } from '../common/lang';
 import { showAllzz } from '../common/popups';
-import { NoReply, onControl } from '../../shared/debug-reporter';
-import { favouriteLoginAddresses, favouriteRequest, parseFavouriteReply, requestPath, type FavouriteReply } from '../common/server';
-import { waitForReply } from '../common/wait-for-reply';
+import { onControl } from '../../shared/debug-reporter';
+import { FAILED, favouriteLoginAddresses, favouriteRequest, type FavouriteReply } from '../common/server';
+import { waitForSiteReply } from '../common/send-site-request';
 
 const FEATURE = 'ready: favourites';
 export const FAVOURITE_BUTTONS = [
@@ -111,11 +110,8 @@ function loginNeeded(account: string): void {
  * names the tap for the warning about a reply that changes nothing.
  */
 function toggle(favourite: ReturnType<typeof favouriteOf>, feature: string): FavouriteReply {
-  const request = favouriteRequest(favourite);
-  const text = waitForReply(request);
-  const reply = text instanceof NoReply ? 'other' : parseFavouriteReply(text);
-  if (reply === 'other') debugReport.reply(feature, requestPath(request), text, 'left the button as it was');
-  return reply;
+  const reply = waitForSiteReply(favouriteRequest(favourite), { feature, instead: 'left the button as it was' });
+  return reply === FAILED ? 'other' : reply;
 }
 
 /** Handles a tap on a favourite button; the button's own link is never followed. */

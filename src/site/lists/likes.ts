@@ -8,8 +8,8 @@ import { escapeMarkup } from '../../shared/markup-text';
 import { readCookie } from '../common/cookies';
 import { debugReport } from '../common/debug';
 import { alert_frame } from '../common/popups';
-import { likeRequest, parseLikeReply, requestPath, type LikeReply } from '../common/server';
-import { NoReply } from '../../shared/debug-reporter';
+import { FAILED, likeRequest, type LikeReply } from '../common/server';
+import { sendSiteRequest } from '../common/send-site-request';
 import { siteSettings } from '../common/settings';
 import { setElements } from '../common/page-elements';
 
@@ -67,28 +67,14 @@ interface LikeCall {
 /** Sends the like request; `done` gets the reply unless it was refused (the refusal is shown). */
 function sendLike(call: LikeCall, done: (reply: LikeReply) => void): void {
   const request = likeRequest({ username: call.userName, rid: call.recordId, opt: call.operate, type: call.type, part: call.part });
-  jQuery.ajax({
-    type: request.method,
-    url: request.url,
-    data: request.body,
-    async: true,
-    dataType: 'text',
-    success(body: unknown) {
-      const reply = parseLikeReply(body);
-      if (!reply) {
-        debugReport.reply(call.feature, requestPath(request), body, 'changed nothing');
-        return;
-      }
-      if (reply.errorcode > 0) {
-        // The refusal is the server's text: the message box takes markup, so it goes in escaped.
-        alert_frame(escapeMarkup(reply.errormsg));
-        return;
-      }
-      done(reply);
-    },
-    error(xhr: JQuery.jqXHR) {
-      debugReport.reply(call.feature, requestPath(request), new NoReply(Number(xhr?.status) || 0), 'changed nothing');
-    },
+  sendSiteRequest(request, { feature: call.feature, waiting: 'async', instead: 'changed nothing' }, (reply) => {
+    if (reply === FAILED) return;
+    if (reply.errorcode > 0) {
+      // The refusal is the server's text: the message box takes markup, so it goes in escaped.
+      alert_frame(escapeMarkup(reply.errormsg));
+      return;
+    }
+    done(reply);
   });
 }
 

@@ -4,11 +4,10 @@
  * page counter raised. The page waits for the reply, so a second tap always asks for the
  * page after the one the first tap brought.
  */
-import { NoReply } from '../../shared/debug-reporter';
 import { debugReport } from '../common/debug';
 import { alert_layer, del_layer } from '../common/popups';
-import { parseLoadMoreReply, requestPath, type LoadMoreReply, type SiteRequest } from '../common/server';
-import { waitForReply } from '../common/wait-for-reply';
+import { FAILED, type Failed, type ListPageReply, type SiteRequest } from '../common/server';
+import { waitForSiteReply } from '../common/send-site-request';
 
 /** The record whose `page` the loaders share. */
 export interface PageCounter {
@@ -18,13 +17,13 @@ export interface PageCounter {
 export interface LoadMoreSteps {
   /** The global, for debug reports: `ajaxInfo.docList`. */
   feature: string;
-  request: SiteRequest;
+  request: SiteRequest<ListPageReply>;
   /** Id of the more-control under the list. */
   more: string;
   /** Appends the entries of a reply (markup) to the list. */
   append(con: string): void;
   /** Runs after the entries were appended and the counter raised. */
-  after?(reply: Extract<LoadMoreReply, { kind: 'page' }>): void;
+  after?(reply: Extract<ListPageReply, { kind: 'page' }>): void;
   /** A "fail" reply also takes the more-control away. */
   removeMoreOnFail?: boolean;
   /** The loading layer covers the page while the request runs. */
@@ -48,28 +47,20 @@ const UNCHANGED = 'left the list as it was';
 
 export function loadNextPage(counter: PageCounter, steps: LoadMoreSteps): void {
   if (steps.loadingLayer) alert_layer();
-  let text: string | NoReply;
+  let reply: ListPageReply | Failed;
   try {
-    text = waitForReply(steps.request);
+    reply = waitForSiteReply(steps.request, { feature: steps.feature, instead: UNCHANGED });
   } finally {
     // The layer goes as soon as the request is over, also when it failed: otherwise it
     // would cover the page for good.
     if (steps.loadingLayer) del_layer();
   }
-  const path = requestPath(steps.request);
-  if (text instanceof NoReply) {
-    debugReport.reply(steps.feature, path, text, UNCHANGED);
-    return;
-  }
-  const reply = parseLoadMoreReply(text);
+  if (reply === FAILED) return;
+  const path = steps.request.path;
   if (reply.kind === 'fail') {
     // The coupon list shows the end by taking its more-control away; every other list shows nothing.
     if (steps.removeMoreOnFail) removeMore(steps.more);
-    else debugReport.reply(steps.feature, path, text, UNCHANGED);
-    return;
-  }
-  if (reply.kind === 'unreadable') {
-    debugReport.reply(steps.feature, path, text, UNCHANGED);
+    else debugReport.reply(steps.feature, path, reply.text, UNCHANGED);
     return;
   }
   if (reply.end) {
@@ -80,7 +71,7 @@ export function loadNextPage(counter: PageCounter, steps: LoadMoreSteps): void {
     removeMore(steps.more, counter);
   }
   if (reply.con === '') {
-    if (!reply.end) debugReport.reply(steps.feature, path, text, `${UNCHANGED}; the next tap asks for page ${counter.page} again`);
+    if (!reply.end) debugReport.reply(steps.feature, path, reply.text, `${UNCHANGED}; the next tap asks for page ${counter.page} again`);
     return;
   }
   steps.append(reply.con);

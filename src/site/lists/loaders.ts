@@ -12,6 +12,7 @@ import {
   productListRequest,
   timestamp,
   type ListArguments,
+  type ListPageReply,
   type ListRequestName,
   type ListValue,
   type ProductListValues,
@@ -37,7 +38,7 @@ interface LoaderRow {
   more: (typeof MORE)[keyof typeof MORE];
   after?: LoadMoreSteps['after'];
   /** Builds the request itself instead of the common table. */
-  request?: (args: ListArguments, page: number, stamp: number) => SiteRequest;
+  request?: (args: ListArguments, page: number, stamp: number) => SiteRequest<ListPageReply>;
   removeMoreOnFail?: true;
   loadingLayer?: true;
   /** `collectList` answers nothing, the others false. */
@@ -53,7 +54,7 @@ function afterOrders(): void {
   callPageFunction('ajaxInfo: order list', 'orderSH');
 }
 
-function docListRequest(args: ListArguments, page: number, stamp: number): SiteRequest {
+function docListRequest(args: ListArguments, page: number, stamp: number): SiteRequest<ListPageReply> {
   const key = docParamKey(args.given.paramTmpId);
   return listPageRequest('docList', args, page, stamp, {
     query: key ? [[key, args.values.paramTmpInfo]] : [],

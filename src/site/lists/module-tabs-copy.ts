@@ -1,20 +1,10 @@
 /** The copy information of a module set, asked from the site server while the page waits. */
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
-import { NoReply } from '../../shared/debug-reporter';
-import { copyModuleRequest, parseCopyModuleReply, requestPath } from '../common/server';
-import { waitForReply } from '../common/wait-for-reply';
+import { copyModuleRequest, FAILED } from '../common/server';
+import { waitForSiteReply } from '../common/send-site-request';
 
 const FEATURE = 'public.getCopyModuleInfo';
-
-function isJson(reply: string): boolean {
-  try {
-    JSON.parse(reply);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 function text(value: unknown): string {
   return value == null ? '' : String(value).trim();
@@ -39,10 +29,6 @@ export function getCopyModuleInfo(module_set_id?: unknown, userid?: unknown): un
     return [];
   }
   const request = copyModuleRequest(pageContext().user_name, String(setId), text(userid));
-  const reply = waitForReply(request);
-  if (reply instanceof NoReply || !isJson(reply)) {
-    debugReport.reply(FEATURE, requestPath(request), reply, 'answered an empty list');
-    return [];
-  }
-  return parseCopyModuleReply(reply);
+  const reply = waitForSiteReply(request, { feature: FEATURE, instead: 'answered an empty list' });
+  return reply === FAILED ? [] : reply;
 }

@@ -5,8 +5,8 @@
 import jQuery from 'jquery';
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
-import { NoReply } from '../../shared/debug-reporter';
-import { moduleTabRequest, parseModuleTabReply, requestPath } from '../common/server';
+import { FAILED, moduleTabRequest } from '../common/server';
+import { sendSiteRequest } from '../common/send-site-request';
 import { CONTENT_AREA, MODULE_BODY, placeTabReply } from './module-tabs-reply';
 import { setElement } from '../common/page-elements';
 
@@ -38,22 +38,8 @@ function showLoading(container: JQuery<HTMLElement>): void {
 function fetchTab(container: JQuery<HTMLElement>, moduleId: string): void {
   const ctx = pageContext();
   const request = moduleTabRequest(ctx.user_name, moduleId, ctx.is_bianji || 0);
-  jQuery.ajax({
-    type: request.method,
-    url: request.url,
-    async: true,
-    dataType: 'text',
-    success(text: unknown) {
-      const reply = parseModuleTabReply(text);
-      if (!reply) {
-        debugReport.reply(FEATURE, requestPath(request), text, 'left the loading picture in place');
-        return;
-      }
-      placeTabReply(container, reply);
-    },
-    error(xhr: JQuery.jqXHR) {
-      debugReport.reply(FEATURE, requestPath(request), new NoReply(Number(xhr?.status) || 0), 'left the loading picture in place');
-    },
+  sendSiteRequest(request, { feature: FEATURE, waiting: 'async', instead: 'left the loading picture in place' }, (reply) => {
+    if (reply !== FAILED) placeTabReply(container, reply);
   });
 }
 

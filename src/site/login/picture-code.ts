@@ -1,10 +1,10 @@
 /** The picture code: checking what the visitor typed with the site server, and loading a new picture. */
 import jQuery from 'jquery';
 import { la } from '../common/lang';
-import { NoReply } from '../../shared/debug-reporter';
-import { debugReport, reportIfMissing } from '../common/debug';
+import { reportIfMissing } from '../common/debug';
 import { alert_frame } from '../common/popups';
-import { captchaCheckRequest, captchaPictureAddress, isWrongCaptchaReply, requestPath } from '../common/server';
+import { captchaCheckRequest, captchaPictureAddress } from '../common/server';
+import { sendSiteRequest } from '../common/send-site-request';
 import { trimmedValue } from './field-checks';
 
 const CODE_FIELD = 'validatecode';
@@ -33,16 +33,9 @@ export function check_validate(): boolean {
   jQuery.ajaxSetup({ async: false });
   const request = captchaCheckRequest(code, trimmedValue(VISITOR_FIELD, 'check_validate'), Date.now());
   let wrong = false;
-  jQuery.ajax({
-    type: request.method,
-    url: request.url,
-    dataType: 'text',
-    success(reply: unknown) {
-      wrong = isWrongCaptchaReply(reply);
-    },
-    error(xhr: JQuery.jqXHR) {
-      debugReport.reply('check_validate', requestPath(request), new NoReply(Number(xhr?.status) || 0), 'took the code as right');
-    },
+  // Sent as the toolkit's setting, just switched to waiting, says: the answer is here once the call returns.
+  sendSiteRequest(request, { feature: 'check_validate', waiting: 'toolkit', instead: 'took the code as right' }, (reply) => {
+    wrong = reply === true;
   });
   if (wrong) {
     alert_frame(la('YanZhengMaCuoWu'));

@@ -8,7 +8,7 @@ import { callPageCode } from '../../shared/page-code';
 import { debugReport, reportIfMissing } from '../common/debug';
 import { la } from '../common/lang';
 import { pageContext } from '../common/context';
-import { requestPath, sliderPictureRequest, sliderResultRequest } from '../common/server';
+import { isSliderPass, SITE_PATHS, sliderPictureRequest, sliderResultRequest } from '../common/server';
 import { NoReply } from '../../shared/debug-reporter';
 import { addClass, findByClass, getElementByClassName, hasClass, removeClass } from './class-lookup';
 import { messageBar, type MessageBar } from './message-bar';
@@ -51,7 +51,6 @@ const PANEL_LABEL = '滑块验证';
 const REFRESH_LABEL = '换一张';
 const CLOSE_LABEL = '关闭';
 
-export const PASS_REPLY = 'ok';
 export const HIDE_AFTER_PASS_MS = 3000;
 export const SHAKE_MS = 200;
 /** Failures on one picture after which the next one brings a new picture. */
@@ -302,7 +301,7 @@ export function createSliderCheck(): SliderCheck {
     };
     const request = sliderPictureRequest(pageContext().user_name, canEncodeWebp());
     img.onerror = () => {
-      if (s._img === img) debugReport('quirn.show', `slider picture from ${requestPath(request)}`, 'left the panel loading');
+      if (s._img === img) debugReport('quirn.show', `slider picture from ${SITE_PATHS.verifyCheck}`, 'left the panel loading');
     };
     img.src = request.url;
   }
@@ -415,12 +414,12 @@ export function createSliderCheck(): SliderCheck {
       s._ajax.request(request.method, request.url, {
         success(text) {
           s._doing = false;
-          if (text === PASS_REPLY) onPassed();
+          if (isSliderPass(text)) onPassed();
           else onFailed();
         },
         // The check waits on: the next release asks again.
         failure(status) {
-          debugReport.reply(`release of .${C.handle} (quirn)`, requestPath(request), new NoReply(status ?? 0), 'showed no verdict');
+          debugReport.reply(`release of .${C.handle} (quirn)`, SITE_PATHS.verifyCheck, new NoReply(status ?? 0), 'showed no verdict');
         },
       });
     },

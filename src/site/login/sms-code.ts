@@ -7,7 +7,8 @@ import { pageContext } from '../common/context';
 import { la } from '../common/lang';
 import { debugReport, reportIfMissing } from '../common/debug';
 import { alert_frame } from '../common/popups';
-import { parseSmsCodeReply, smsCodeRequest } from '../common/server';
+import { smsCodeRequest } from '../common/server';
+import { sendSiteRequest } from '../common/send-site-request';
 import { publicValidators } from '../common/validators';
 import { check_mobile, MOBILE_FIELD, trimmedValue } from './field-checks';
 import { markCodeRequested, loginErrorCount, markSliderOpened, sliderOpened } from './login-state';
@@ -83,23 +84,17 @@ function requestCode(button: HTMLElement, type: string | number, mobile: string,
     backToRest(button);
   };
   const request = smsCodeRequest({ type, userid, mobile, username: pageContext().user_name, offset });
-  jQuery.ajax({
-    type: request.method,
-    url: request.url,
-    dataType: 'text',
-    timeout: CODE_REQUEST_TIMEOUT_MS,
-    success(reply: unknown) {
-      const verdict = parseSmsCodeReply(reply);
-      if (verdict === 'bound') {
-        alert_frame(la('CiShouJiHaoMaYiBangDing'));
-        clearMark(button);
-      } else if (verdict === 'sent') {
-        change_miao(button);
-      } else {
-        failed();
-      }
-    },
-    error: failed,
+  // The page shows a failed request itself, so it writes no warning.
+  sendSiteRequest(request, { feature: FEATURE, waiting: 'toolkit', timeoutMs: CODE_REQUEST_TIMEOUT_MS }, (verdict) => {
+    if (verdict === 'bound') {
+      alert_frame(la('CiShouJiHaoMaYiBangDing'));
+      clearMark(button);
+    } else if (verdict === 'sent') {
+      change_miao(button);
+    } else {
+      // A refusal, an unreadable reply and a failed request all read as a busy network.
+      failed();
+    }
   });
 }
 

@@ -5,10 +5,9 @@
  */
 import jQuery from 'jquery';
 import { pageContext } from '../common/context';
-import { debugReport } from '../common/debug';
 import { alert_layer, del_layer, showAllzz } from '../common/popups';
-import { parsePosterReply, posterRemovalRequest, posterRequest, requestPath, type PosterFields, type PosterReply } from '../common/server';
-import { NoReply } from '../../shared/debug-reporter';
+import { FAILED, posterRemovalRequest, posterRequest, type Failed, type PosterFields, type PosterReply } from '../common/server';
+import { sendSiteRequest } from '../common/send-site-request';
 import { showGuidance } from './guidance';
 import { fieldAboveZero, fieldValue } from './page-fields';
 import { SHEET } from './share-sheet-names';
@@ -53,20 +52,14 @@ function showPoster(returnUrl: string, unlink: string): void {
   box.show();
 }
 
-/** Handles one poster reply; the loading layer and the share sheet go first. */
-export function handlePosterReply(reply: PosterReply): void {
+/** Handles one poster reply (a failed request says the server is busy); the loading layer and the share sheet go first. */
+export function handlePosterReply(reply: PosterReply | Failed): void {
   del_layer();
   jQuery(`.${SHEET}`).hide();
-  switch (reply.kind) {
-    case 'poster':
-      showPoster(reply.returnUrl, reply.unlink);
-      break;
-    case 'none':
-      showGuidance();
-      break;
-    default:
-      showAllzz(BUSY_MESSAGE);
-  }
+  if (reply !== FAILED && reply.kind === 'poster') showPoster(reply.returnUrl, reply.unlink);
+  else if (reply !== FAILED && reply.kind === 'none') showGuidance();
+  // Busy, a reply of another form and a failed request alike.
+  else showAllzz(BUSY_MESSAGE);
 }
 
 /**
@@ -76,37 +69,16 @@ export function handlePosterReply(reply: PosterReply): void {
 export function wxSaveShare(): void {
   const request = posterRequest(pageContext().user_name, posterFields());
   alert_layer();
-  jQuery.ajax({
-    type: request.method,
-    url: request.url,
-    data: request.body,
-    dataType: 'text',
-    timeout: POSTER_TIMEOUT_MS,
-    success: (text: unknown) => {
-      const reply = parsePosterReply(text);
-      if (reply.kind === 'bad') debugReport.reply(FEATURE, requestPath(request), text, 'said the server is busy');
-      handlePosterReply(reply);
-    },
-    error: (xhr: JQuery.jqXHR) => {
-      debugReport.reply(FEATURE, requestPath(request), new NoReply(Number(xhr?.status) || 0), 'said the server is busy');
-      handlePosterReply({ kind: 'bad' });
-    },
-  });
+  sendSiteRequest(request, { feature: FEATURE, waiting: 'toolkit', instead: 'said the server is busy', timeoutMs: POSTER_TIMEOUT_MS },
+    handlePosterReply);
 }
 
 /** The poster box's close control: hands the temporary picture back when named, and hides the box. */
 export function closeShareImg(unlink?: unknown): void {
   const name = unlink == null ? '' : String(unlink);
   if (name !== '') {
-    const request = posterRemovalRequest(pageContext().user_name, name);
-    jQuery.ajax({
-      type: request.method,
-      url: request.url,
-      data: request.body,
-      dataType: 'text',
-      error: (xhr: JQuery.jqXHR) => debugReport.reply('closeShareImg', requestPath(request),
-        new NoReply(Number(xhr?.status) || 0), 'hid the box; the server keeps the picture'),
-    });
+    sendSiteRequest(posterRemovalRequest(pageContext().user_name, name),
+      { feature: 'closeShareImg', waiting: 'toolkit', instead: 'hid the box; the server keeps the picture' }, () => {});
   }
   jQuery(`.${POSTER_BOX}`).hide();
 }

@@ -2,14 +2,13 @@
  * Scan-and-find `wxScanCode`, inside WeChat only: WeChat's scanner reads a code, the part
  * after its first comma is the product number, and the site server names that product's page.
  */
-import jQuery from 'jquery';
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
 import { showAllzz } from '../common/popups';
-import { parseProductLookupReply, productLookupRequest, SITE_PATHS } from '../common/server';
+import { FAILED, productLookupRequest, type Failed, type ProductLookupReply } from '../common/server';
+import { sendSiteRequest } from '../common/send-site-request';
 import { is_weixn } from '../common/validators';
 import { callPageCode } from '../../shared/page-code';
-import { NoReply } from '../../shared/debug-reporter';
 
 export const OUTSIDE_WECHAT_MESSAGE = '请在微信下使用！';
 export const UNKNOWN_PRODUCT_MESSAGE = '商品编号有误!';
@@ -36,26 +35,17 @@ export function productNumberOf(resultStr: unknown): string | undefined {
 
 /**
  * The look-up's reply: a product page's address to go to, or the prompt that the number is
- * unknown. A reply of another form is taken as a failed look-up: nothing happens.
+ * unknown. A failed look-up (also a reply of another form) does nothing on the page.
  */
-export function handleLookupReply(text: unknown): void {
-  const reply = parseProductLookupReply(text);
+function handleLookupReply(reply: ProductLookupReply | Failed): void {
+  if (reply === FAILED) return;
   if (reply.kind === 'address') window.location.href = reply.address;
   else if (reply.kind === 'unknown') showAllzz(UNKNOWN_PRODUCT_MESSAGE);
-  else debugReport.reply(FEATURE, SITE_PATHS.productLookup, text, 'stayed on the page');
 }
 
 function lookUp(productNumber: string): void {
   const request = productLookupRequest(pageContext().user_name, productNumber);
-  // A failed look-up does nothing on the page.
-  jQuery.ajax({
-    type: request.method,
-    url: request.url,
-    dataType: 'text',
-    success: handleLookupReply,
-    error: (xhr: JQuery.jqXHR) =>
-      debugReport.reply(FEATURE, SITE_PATHS.productLookup, new NoReply(Number(xhr?.status) || 0), 'stayed on the page'),
-  });
+  sendSiteRequest(request, { feature: FEATURE, waiting: 'toolkit', instead: 'stayed on the page' }, handleLookupReply);
 }
 
 /**

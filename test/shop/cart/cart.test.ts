@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShopRequest } from '../../../src/shop/common/request-channel';
 
-const channel = vi.hoisted(() => ({ sent: [] as ShopRequest[] }));
+/** What the stand-in channel was handed: each request with its receiver. */
+const channel = vi.hoisted(() => ({ sent: [] as Array<ShopRequest & { receiver: (reply: any) => void }> }));
 vi.mock('../../../src/shop/common/request-channel', async (original) => ({
   ...(await original<typeof import('../../../src/shop/common/request-channel')>()),
-  sendShopRequest: (req: ShopRequest) => {
-    channel.sent.push(req);
+  sendShopRequest: (req: ShopRequest, receiver: (reply: any) => void) => {
+    channel.sent.push({ ...req, receiver });
   },
 }));
 

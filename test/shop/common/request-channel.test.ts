@@ -79,15 +79,18 @@ afterEach(() => {
   delete (window as any).lumaroShopSettings;
 });
 
-const request = (over: Partial<ShopRequest> = {}): ShopRequest => ({
-  path: 'flow.php?step=add_to_cart', params: 'goods=%7B%7D', method: 'POST', kind: 'JSON',
-  receiver: (reply) => void received.push(reply), ...over,
-});
+/** A request's fields that differ from the cart request, and its receiver when not the recording one. */
+type Over = Partial<ShopRequest> & { receiver?: (reply: unknown) => void };
+
+/** Sends a cart request changed by `over`; the receiver records each reply. */
+function send({ receiver = (reply) => void received.push(reply), ...over }: Over = {}): void {
+  sendShopRequest({ path: 'flow.php?step=add_to_cart', params: 'goods=%7B%7D', method: 'POST', kind: 'JSON', ...over }, receiver);
+}
 
 /** Sends one request and lets the server answer it with `outcome`. */
-function exchange(outcome: Outcome, over: Partial<ShopRequest> = {}) {
+function exchange(outcome: Outcome, over: Over = {}) {
   FakeXhr.next = outcome;
-  expect(() => sendShopRequest(request(over))).not.toThrow();
+  expect(() => send(over)).not.toThrow();
   const xhr = FakeXhr.all.at(-1)!;
   if (xhr.async) xhr.answer();
   return xhr;
@@ -137,7 +140,7 @@ describe('replies', () => {
   it.each([true, false])('a synchronous request is handled before send returns (load event: %s)', (withLoad) => {
     FakeXhr.syncWithoutLoad = !withLoad;
     FakeXhr.next = { status: 200, text: '"ok"' };
-    sendShopRequest(request({ async: false }));
+    send({ async: false });
     expect(received).toEqual(['ok']);
   });
 });
@@ -194,9 +197,9 @@ describe('a reply that does not come', () => {
   });
 
   /** Sends a request the server leaves unanswered; the host would deliver `late` afterwards. */
-  function unanswered(late: Outcome, over: Partial<ShopRequest> = {}) {
+  function unanswered(late: Outcome, over: Over = {}) {
     FakeXhr.next = 'silent';
-    sendShopRequest(request(over));
+    send(over);
     const xhr = FakeXhr.all.at(-1)!;
     xhr.outcome = late;
     return xhr;

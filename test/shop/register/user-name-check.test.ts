@@ -2,10 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShopRequest } from '../../../src/shop/common/request-channel';
 import { REGISTER_MESSAGES as M } from '../../../src/shop/register/messages';
 
-const channel = vi.hoisted(() => ({ sent: [] as ShopRequest[] }));
+/** What the stand-in channel was handed: each request with its receiver. */
+const channel = vi.hoisted(() => ({ sent: [] as Array<ShopRequest & { receiver: (reply: any) => void }> }));
 vi.mock('../../../src/shop/common/request-channel', async (original) => ({
   ...(await original<typeof import('../../../src/shop/common/request-channel')>()),
-  sendShopRequest: (req: ShopRequest) => channel.sent.push(req),
+  sendShopRequest: (req: ShopRequest, receiver: (reply: any) => void) => {
+    channel.sent.push({ ...req, receiver });
+  },
 }));
 
 const { chkstr, is_registered, registed_callback } = await import('../../../src/shop/register/user-name-check');

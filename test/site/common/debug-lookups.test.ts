@@ -28,7 +28,8 @@ import { bindTabDiv } from '../../../src/site/modules/frame/tab-div';
 import { bindArticleTabs } from '../../../src/site/modules/frame/article-tabs';
 import { bindServicePanel, SERVICE_PANEL } from '../../../src/site/modules/frame/service-panel';
 import { bindBusinessCardList, bindShareModule, MODULE_ICONS } from '../../../src/site/share/share-module';
-import { handleLookupReply } from '../../../src/site/share/wx-scan';
+import { wxScanCode } from '../../../src/site/share/wx-scan';
+import { userAgent, WECHAT_UA } from '../share/share-fixture';
 import { wxSaveShare } from '../../../src/site/share/poster';
 import { SITE_PATHS } from '../../../src/site/common/server';
 import { FILTER_BAR } from '../lists/filter-fixture';
@@ -238,7 +239,13 @@ const CASES: DebugCase[] = [
   {
     name: 'a product look-up answered with markup',
     markup: '',
-    act: () => handleLookupReply('<a href="/p/1">商品</a>'),
+    act: () => {
+      userAgent(WECHAT_UA);
+      (window as any).wx = { scanQRCode: (o: { success(res: unknown): void }) => o.success({ resultStr: 'EAN_13,123' }) };
+      answer('<a href="/p/1">商品</a>');
+      wxScanCode();
+      delete (window as any).wx;
+    },
     feature: 'wxScanCode',
     reply: { path: SITE_PATHS.productLookup, answer: '"<a href="/p/1">商品</a>"' },
   },

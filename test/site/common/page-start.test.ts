@@ -4,7 +4,7 @@ import { la, velmorLa } from '../../../src/site/common/lang';
 import { applyOpenIdRule, fitRichTextPictures } from '../../../src/site/common/load-time';
 import { readCookie } from '../../../src/site/common/cookies';
 import { bindLoginDialogFocus, dropWeChatBlockMargin } from '../../../src/site/common/page-chrome';
-import { withQuery } from '../../../src/site/common/server';
+import { siteAddress } from '../../../src/site/common/server';
 import { siteDefaults, siteSettings } from '../../../src/site/common/settings';
 
 describe('language table', () => {
@@ -151,7 +151,7 @@ describe('deployment settings', () => {
     [{ serverBase: 'https://s.example' }, 'https://s.example/dom/x.php?a=1&b=%26'],
   ])('site requests with settings %j go to %s', (settings, url) => {
     (window as any).velmorSiteSettings = settings;
-    expect(withQuery('/dom/x.php', [['a', 1], ['b', '&']])).toBe(url);
+    expect(siteAddress('/dom/x.php', [['a', 1], ['b', '&']])).toBe(url);
   });
 
   it('keeps the defaults of what a page leaves out', () => {
