@@ -13,7 +13,8 @@ export interface ShopRequest {
   params: string;
   method: 'GET' | 'POST';
   kind: ReplyKind;
-  receiver: (reply: any) => void;
+  /** Written as a method so that a builder's receiver of its own reply type fits (methods compare their parameters both ways). */
+  receiver(reply: unknown): void;
   /** Defaults to true: the caller goes on while the request runs. */
   async?: boolean;
   /** A quiet request shows nothing of its own when it fails; its failure is a debug warning of `feature`. */

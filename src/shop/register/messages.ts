@@ -1,3 +1,6 @@
+import { pageGlobals } from '../../shared/page-globals';
+import { debugReport } from '../common/debug';
+
 /**
  * The registration message table. The page defines these texts as page-level values and
  * the checks show them by name; a page that leaves one out gets the text below.
@@ -44,9 +47,16 @@ export const REGISTER_MESSAGES = {
 
 export type RegisterMessage = keyof typeof REGISTER_MESSAGES;
 
+/** The messages as page names: each is a page-level text, read as it is. */
+export const REGISTER_MESSAGE_NAMES = Object.fromEntries(Object.keys(REGISTER_MESSAGES).map((name) => [name, 'value'])) as {
+  readonly [name in RegisterMessage]: 'value';
+};
+
+const pageMessages = pageGlobals(REGISTER_MESSAGE_NAMES, () => debugReport);
+
 /** The page's own text for a message, or the table's when the page defines none. */
 export function message(name: RegisterMessage): string {
-  const text = (window as any)[name];
+  const text = pageMessages.value(name);
   return typeof text === 'string' ? text : REGISTER_MESSAGES[name];
 }
 

@@ -4,6 +4,7 @@ import { debugReport } from '../common/debug';
 import { NoReply } from '../../shared/debug-reporter';
 import { copyModuleRequest, parseCopyModuleReply, requestPath } from '../common/server';
 import { waitForReply } from '../common/wait-for-reply';
+import { textOf, wholeNumber } from '../../shared/coerce';
 
 const FEATURE = 'public.getCopyModuleInfo';
 
@@ -16,13 +17,9 @@ function isJson(reply: string): boolean {
   }
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value).trim();
-}
-
 /** A module set id is a whole number read from its leading digits; 0 or none names no set. */
 function moduleSetId(value: unknown): number {
-  const id = parseInt(text(value), 10);
+  const id = wholeNumber(value);
   return id > 0 ? id : 0;
 }
 
@@ -38,7 +35,7 @@ export function getCopyModuleInfo(module_set_id?: unknown, userid?: unknown): un
     debugReport(FEATURE, 'a module set id', 'answered an empty list without asking');
     return [];
   }
-  const request = copyModuleRequest(pageContext().user_name, String(setId), text(userid));
+  const request = copyModuleRequest(pageContext().user_name, String(setId), textOf(userid).trim());
   const reply = waitForReply(request);
   if (reply instanceof NoReply || !isJson(reply)) {
     debugReport.reply(FEATURE, requestPath(request), reply, 'answered an empty list');

@@ -4,11 +4,12 @@
  */
 import jQuery from 'jquery';
 import { pageContext } from '../common/context';
+import { sitePage } from '../common/page-globals';
 import { debugReport } from '../common/debug';
 import { showAllzz } from '../common/popups';
 import { parseProductLookupReply, productLookupRequest, SITE_PATHS } from '../common/server';
-import { is_weixn } from '../common/validators';
-import { callPageCode } from '../../shared/page-code';
+import { placeWeChatOnlyBlock } from '../common/validators';
+import { inWeChat } from '../common/where';
 import { NoReply } from '../../shared/debug-reporter';
 
 export const OUTSIDE_WECHAT_MESSAGE = '请在微信下使用！';
@@ -19,14 +20,6 @@ const FEATURE = 'wxScanCode';
 interface ScanResult {
   resultStr?: unknown;
   errMsg?: unknown;
-}
-interface WeChatInterface {
-  scanQRCode?: (options: {
-    needResult: number;
-    scanType: string[];
-    success: (res: ScanResult) => void;
-    fail: (res: ScanResult) => void;
-  }) => unknown;
 }
 
 /** The product number of a scan result: the part between its first and second comma, if any. */
@@ -63,16 +56,13 @@ function lookUp(productNumber: string): void {
  * answers false; WeChat's page interface must be loaded and configured by the page.
  */
 export function wxScanCode(): false | undefined {
-  if (is_weixn()) {
+  const inside = inWeChat();
+  placeWeChatOnlyBlock(inside);
+  if (!inside) {
     showAllzz(OUTSIDE_WECHAT_MESSAGE);
     return false;
   }
-  const wx = (window as unknown as { wx?: WeChatInterface }).wx;
-  if (!wx || typeof wx.scanQRCode !== 'function') {
-    debugReport(FEATURE, "WeChat's wx.scanQRCode", 'did not scan');
-    return undefined;
-  }
-  callPageCode(wx.scanQRCode, wx, {
+  sitePage.callMember('wx', 'scanQRCode', { feature: FEATURE, cause: "WeChat's wx.scanQRCode", instead: 'did not scan' }, {
     needResult: 1,
     scanType: [...SCAN_TYPES],
     success(res: ScanResult) {
