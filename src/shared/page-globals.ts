@@ -32,7 +32,7 @@ export interface WhenMissing {
   instead: string;
 }
 
-export interface PageGlobals<N extends PageNames> {
+export interface PageReaders<N extends PageNames> {
   /** The page's value of any listed name, as it is now. */
   value(name: NamesOf<N, PageKind>): unknown;
   /** The page's function of this name, or undefined. */
@@ -43,6 +43,9 @@ export interface PageGlobals<N extends PageNames> {
   text(name: NamesOf<N, 'text'>): string | undefined;
   /** Sets the page-wide value, for page code that reads it by name. */
   set(name: NamesOf<N, PageKind>, value: unknown): void;
+}
+
+export interface PageCalls<N extends PageNames> {
   /**
    * Calls the page's function `name` on window, guarded, and answers true. Without one it
    * reports "page function <name>" and answers false, calling nothing.
@@ -60,6 +63,7 @@ export interface PageGlobals<N extends PageNames> {
  * types. Reached as `globalThis`, which is the window in a page and still answers elsewhere.
  */
 const page = (): Record<string, unknown> => globalThis as unknown as Record<string, unknown>;
+const read = (name: string): unknown => page()[name];
 
 export const isPageFunction = (value: unknown): value is PageFunction => typeof value === 'function';
 export const isPageObject = (value: unknown): value is PageObject => typeof value === 'object' && value !== null;
@@ -77,12 +81,8 @@ export function callPageCallback(fn: unknown, thisArg?: unknown, ...args: unknow
   if (isPageFunction(fn)) callPageCode(fn, thisArg, ...args);
 }
 
-/**
- * The readers and calls over one front-end's names. `report` is asked for its reporter when a
- * warning is due, so this may be built before the reporter's own module has run.
- */
-export function pageGlobals<N extends PageNames>(_names: N, report: () => DebugReporter): PageGlobals<N> {
-  const read = (name: string): unknown => page()[name];
+/** The readers over one front-end's names, given as the type of its list (`pageReaders<typeof NAMES>()`). */
+export function pageReaders<N extends PageNames>(): PageReaders<N> {
   return {
     value: read,
     fn: (name) => {
@@ -97,10 +97,19 @@ export function pageGlobals<N extends PageNames>(_names: N, report: () => DebugR
     set: (name, value) => {
       page()[name] = value;
     },
+  };
+}
+
+/**
+ * The calls into one front-end's page functions, with their warnings through its reporter.
+ * Apart from the readers, so that a script that only reads the page carries no reporter.
+ */
+export function pageCalls<N extends PageNames>(report: DebugReporter): PageCalls<N> {
+  return {
     call: (name, missing, ...args) => {
       const fn = read(name);
       if (!isPageFunction(fn)) {
-        report()(missing.feature, `page function ${name}`, missing.instead);
+        report(missing.feature, `page function ${name}`, missing.instead);
         return false;
       }
       callPageCode(fn, globalThis, ...args);
@@ -110,7 +119,7 @@ export function pageGlobals<N extends PageNames>(_names: N, report: () => DebugR
       const owner = read(ownerName);
       const fn = isPageObject(owner) ? owner[member] : undefined;
       if (!isPageFunction(fn)) {
-        report()(missing.feature, missing.cause, missing.instead);
+        report(missing.feature, missing.cause, missing.instead);
         return false;
       }
       callPageCode(fn, owner, ...args);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createDebugReporter } from '../../src/shared/debug-reporter';
-import { callPageCallback, pageGlobals } from '../../src/shared/page-globals';
+import { callPageCallback, pageCalls, pageReaders } from '../../src/shared/page-globals';
 import { catchPageFaults } from './page-faults';
 
 const NAMES = {
@@ -12,7 +12,7 @@ const NAMES = {
 type Name = keyof typeof NAMES;
 
 const report = createDebugReporter('test', () => true);
-const page = pageGlobals(NAMES, () => report);
+const page = { ...pageReaders<typeof NAMES>(), ...pageCalls<typeof NAMES>(report) };
 const host = window as unknown as Record<Name, unknown>;
 let warn: MockInstance;
 

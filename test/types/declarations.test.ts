@@ -155,8 +155,10 @@ describe('page names', () => {
   // A whole type check with the DOM library takes seconds on a loaded machine.
   it('the shop reads are declared in types/shop.d.ts with types of their kind', { timeout: 60_000 }, async () => {
     const { SHOP_PAGE_NAMES } = await import('../../src/shop/common/page-globals');
-    const { REGISTER_MESSAGE_NAMES } = await import('../../src/shop/register/messages');
-    expectPageNamesDeclared('types/shop.d.ts', { ...SHOP_PAGE_NAMES, ...REGISTER_MESSAGE_NAMES });
+    // The registration messages are read as values and taken when they are texts.
+    const { REGISTER_MESSAGES } = await import('../../src/shop/register/messages');
+    const messages = Object.fromEntries(Object.keys(REGISTER_MESSAGES).map((name) => [name, 'text' as const]));
+    expectPageNamesDeclared('types/shop.d.ts', { ...SHOP_PAGE_NAMES, ...messages });
   });
 
   it('the site reads are declared in types/site.d.ts with types of their kind', { timeout: 60_000 }, async () => {

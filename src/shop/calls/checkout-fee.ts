@@ -1,5 +1,5 @@
 /** The checkout page's fee recalculation when the payment method changes. */
-import { shopPage } from '../common/page-globals';
+import { shopPageCalls } from '../common/page-calls';
 
 /** The function a checkout page defines to recalculate the order fee. */
 export const ORDER_FEE_FUNCTION = 'calculateOrderFee' as const;
@@ -10,5 +10,5 @@ export const ORDER_FEE_FUNCTION = 'calculateOrderFee' as const;
  */
 export function changePayment(_paymentId?: unknown): void {
   // The page's own calculation failing leaves the shop library as it was; the fault is reported.
-  shopPage.call(ORDER_FEE_FUNCTION, { feature: 'changePayment', instead: 'recalculated nothing' });
+  shopPageCalls.call(ORDER_FEE_FUNCTION, { feature: 'changePayment', instead: 'recalculated nothing' });
 }

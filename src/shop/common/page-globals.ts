@@ -1,21 +1,11 @@
 /**
  * The shop page's globals that our scripts read, with their kinds; types/shop.d.ts declares
  * each of them for page authors, which the declarations test holds. Read them through
- * `shopPage`, at the moment of use. The registration messages have their own list, beside
+ * `shopPage`, at the moment of use; call the page's functions through `shopPageCalls`
+ * (page-calls.ts). The registration messages have their own list, beside
  * their texts (register/messages.ts).
  */
-import { pageGlobals, type NamesOf, type PageNames } from '../../shared/page-globals';
-import { debugReport } from './debug';
-
-/** The texts a shop page defines for the checks, by name. */
-const TEXTS = {
-  price_not_null: 'text',
-  price_not_number: 'text',
-  invalid_order_sn: 'text',
-  notice_result: 'text',
-  notice_not_int: 'text',
-  notice_overflow: 'text',
-} as const;
+import { pageReaders, type NamesOf, type PageNames } from '../../shared/page-globals';
 
 export const SHOP_PAGE_NAMES = {
   lumaroShopSettings: 'object',
@@ -27,9 +17,15 @@ export const SHOP_PAGE_NAMES = {
   _CHECK_RESULT: 'object',
   cur_mobile_phone: 'value',
   wait: 'value',
-  ...TEXTS,
+  // The texts a shop page defines for the checks.
+  price_not_null: 'text',
+  price_not_number: 'text',
+  invalid_order_sn: 'text',
+  notice_result: 'text',
+  notice_not_int: 'text',
+  notice_overflow: 'text',
 } as const satisfies PageNames;
 
 export type ShopPageText = NamesOf<typeof SHOP_PAGE_NAMES, 'text'>;
 
-export const shopPage = pageGlobals(SHOP_PAGE_NAMES, () => debugReport);
+export const shopPage = /* @__PURE__ */ pageReaders<typeof SHOP_PAGE_NAMES>();

@@ -1,5 +1,4 @@
-import { pageGlobals } from '../../shared/page-globals';
-import { debugReport } from '../common/debug';
+import { pageReaders } from '../../shared/page-globals';
 
 /**
  * The registration message table. The page defines these texts as page-level values and
@@ -47,12 +46,10 @@ export const REGISTER_MESSAGES = {
 
 export type RegisterMessage = keyof typeof REGISTER_MESSAGES;
 
-/** The messages as page names: each is a page-level text, read as it is. */
-export const REGISTER_MESSAGE_NAMES = Object.fromEntries(Object.keys(REGISTER_MESSAGES).map((name) => [name, 'value'])) as {
-  readonly [name in RegisterMessage]: 'value';
-};
+/** The messages as page names: each is a page-level value, taken when it is a text. */
+type RegisterMessageNames = { readonly [name in RegisterMessage]: 'value' };
 
-const pageMessages = pageGlobals(REGISTER_MESSAGE_NAMES, () => debugReport);
+const pageMessages = /* @__PURE__ */ pageReaders<RegisterMessageNames>();
 
 /** The page's own text for a message, or the table's when the page defines none. */
 export function message(name: RegisterMessage): string {

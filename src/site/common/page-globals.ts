@@ -1,10 +1,10 @@
 /**
  * The site page's globals that our scripts read, with their kinds; types/site.d.ts declares
  * each of them for page authors (a function, an object, a text), which the declarations test
- * holds. Read them through `sitePage`, at the moment of use.
+ * holds. Read them through `sitePage`, at the moment of use; call the page's functions
+ * through `sitePageCalls` (page-calls.ts).
  */
-import { pageGlobals, type PageNames } from '../../shared/page-globals';
-import { debugReport } from './debug';
+import { pageReaders, type PageNames } from '../../shared/page-globals';
 
 export const SITE_PAGE_NAMES = {
   // Deployment settings and the language table.
@@ -59,4 +59,4 @@ export const SITE_PAGE_NAMES = {
 
 export type SitePageName = keyof typeof SITE_PAGE_NAMES;
 
-export const sitePage = pageGlobals(SITE_PAGE_NAMES, () => debugReport);
+export const sitePage = /* @__PURE__ */ pageReaders<typeof SITE_PAGE_NAMES>();

@@ -3,10 +3,10 @@
  * it has added entries, so the page can bind its tap handlers to them. A page that lacks one
  * simply does not get the call; a fault inside one is the page's and is reported as such.
  */
-import { sitePage } from '../common/page-globals';
+import { sitePageCalls } from '../common/page-calls';
 
 export type ListPageFunction = 'liList' | 'conUnBind' | 'conBind' | 'orderDels' | 'orderSH';
 
 export function callPageFunction(feature: string, name: ListPageFunction): void {
-  sitePage.call(name, { feature, instead: 'went on without it' });
+  sitePageCalls.call(name, { feature, instead: 'went on without it' });
 }

@@ -8,6 +8,7 @@ import { checkWebAddress } from '../../shared/web-address';
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
 import { sitePage } from '../common/page-globals';
+import { sitePageCalls } from '../common/page-calls';
 import {
   calendarPickerAddresses,
   chartLibraryAddresses,
@@ -54,7 +55,7 @@ function contentArea(container: JQuery<HTMLElement>): JQuery<HTMLElement> {
 
 /** Calls a lazy-loading member of `nbx` as the page has it now. */
 function callEffect(name: 'annimationLoadMo' | 'imgLazyLoading', container: HTMLElement): void {
-  sitePage.callMember('nbx', name, { feature: FEATURE, cause: `nbx.${name}`, instead: 'left the tab content as placed' }, container);
+  sitePageCalls.callMember('nbx', name, { feature: FEATURE, cause: `nbx.${name}`, instead: 'left the tab content as placed' }, container);
 }
 
 function startEffects(container: JQuery<HTMLElement>, reply: ModuleTabReply): void {
@@ -75,7 +76,7 @@ function loadChartLibrary(): void {
 
 function prepareCustomForm(container: JQuery<HTMLElement>, t: number): void {
   const forms = container.find(`.${MODULE_BODY} .${CUSTOM_FORM}`);
-  sitePage.call('formMo', { feature: FEATURE, instead: 'left the custom form unprepared' }, forms);
+  sitePageCalls.call('formMo', { feature: FEATURE, instead: 'left the custom form unprepared' }, forms);
   if (scriptMarked(FORM_STYLE)) return;
   const calendar = calendarPickerAddresses();
   const scripts = [

@@ -1,10 +1,10 @@
 /** Handing a login address to the Android shell. */
-import { sitePage } from '../common/page-globals';
+import { sitePageCalls } from '../common/page-calls';
 
 /** Hands the address to the Android shell's `android.wxLogin`; nothing comes back. */
 export function android_wx_login(address: string): void {
   // The shell's own fault must not break the page; it is reported.
-  sitePage.callMember(
+  sitePageCalls.callMember(
     'android',
     'wxLogin',
     { feature: 'android_wx_login', cause: 'shell function android.wxLogin', instead: 'handed the address to nobody' },

@@ -5,6 +5,7 @@
  */
 import { debugReport } from '../common/debug';
 import { sitePage } from '../common/page-globals';
+import { sitePageCalls } from '../common/page-calls';
 import { textOf } from '../../shared/coerce';
 
 export const IOS_SHARE_SCHEME = 'lunoka:shareImage:';
@@ -24,7 +25,7 @@ function hasBridge(feature: string, member: AndroidShare): boolean {
 }
 
 const shareWith = (feature: string, member: AndroidShare, ...texts: string[]): void => {
-  sitePage.callMember('android', member, { feature, cause: `android.${member}`, instead: 'shared nothing' }, ...texts);
+  sitePageCalls.callMember('android', member, { feature, cause: `android.${member}`, instead: 'shared nothing' }, ...texts);
 };
 
 /** The iOS shell watches the page's navigations; kept apart so a test can see where it went. */

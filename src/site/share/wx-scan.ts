@@ -4,7 +4,7 @@
  */
 import jQuery from 'jquery';
 import { pageContext } from '../common/context';
-import { sitePage } from '../common/page-globals';
+import { sitePageCalls } from '../common/page-calls';
 import { debugReport } from '../common/debug';
 import { showAllzz } from '../common/popups';
 import { parseProductLookupReply, productLookupRequest, SITE_PATHS } from '../common/server';
@@ -62,7 +62,7 @@ export function wxScanCode(): false | undefined {
     showAllzz(OUTSIDE_WECHAT_MESSAGE);
     return false;
   }
-  sitePage.callMember('wx', 'scanQRCode', { feature: FEATURE, cause: "WeChat's wx.scanQRCode", instead: 'did not scan' }, {
+  sitePageCalls.callMember('wx', 'scanQRCode', { feature: FEATURE, cause: "WeChat's wx.scanQRCode", instead: 'did not scan' }, {
     needResult: 1,
     scanType: [...SCAN_TYPES],
     success(res: ScanResult) {
