@@ -11,6 +11,7 @@ import { parseProductLookupReply, productLookupRequest, SITE_PATHS } from '../co
 import { placeWeChatOnlyBlock } from '../common/validators';
 import { inWeChat } from '../common/where';
 import { NoReply } from '../../shared/debug-reporter';
+import { textOf } from '../../shared/coerce';
 
 export const OUTSIDE_WECHAT_MESSAGE = '请在微信下使用！';
 export const UNKNOWN_PRODUCT_MESSAGE = '商品编号有误!';
@@ -70,7 +71,7 @@ export function wxScanCode(): false | undefined {
       if (productNumber !== undefined) lookUp(productNumber);
     },
     fail(res: ScanResult) {
-      window.alert(res?.errMsg == null ? '' : String(res.errMsg));
+      window.alert(textOf(res?.errMsg));
     },
   });
   return undefined;
