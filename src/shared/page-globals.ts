@@ -19,7 +19,7 @@ export type PageKind = 'function' | 'object' | 'text' | 'value';
 export type PageNames = Readonly<Record<string, PageKind>>;
 
 /** A function of the page's. Its parameters are the page's business; we pass what its declaration names. */
-export type PageFunction = (...args: unknown[]) => unknown;
+type PageFunction = (...args: unknown[]) => unknown;
 /** An object of the page's; arrays and the toolkit's sets count too. */
 export type PageObject = Record<string, unknown>;
 
@@ -35,8 +35,6 @@ export interface WhenMissing {
 export interface PageReaders<N extends PageNames> {
   /** The page's value of any listed name, as it is now. */
   value(name: NamesOf<N, PageKind>): unknown;
-  /** The page's function of this name, or undefined. */
-  fn(name: NamesOf<N, 'function'>): PageFunction | undefined;
   /** The page's object of this name, or undefined. */
   object(name: NamesOf<N, 'object'>): PageObject | undefined;
   /** The page's text of this name (a number as its text), or undefined. */
@@ -65,11 +63,11 @@ export interface PageCalls<N extends PageNames> {
 const page = (): Record<string, unknown> => globalThis as unknown as Record<string, unknown>;
 const read = (name: string): unknown => page()[name];
 
-export const isPageFunction = (value: unknown): value is PageFunction => typeof value === 'function';
+const isPageFunction = (value: unknown): value is PageFunction => typeof value === 'function';
 export const isPageObject = (value: unknown): value is PageObject => typeof value === 'object' && value !== null;
 
 /** The page's text: a text as it is, a number as its text; anything else is none. */
-export function pageTextOf(value: unknown): string | undefined {
+function pageTextOf(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
@@ -85,10 +83,6 @@ export function callPageCallback(fn: unknown, thisArg?: unknown, ...args: unknow
 export function pageReaders<N extends PageNames>(): PageReaders<N> {
   return {
     value: read,
-    fn: (name) => {
-      const value = read(name);
-      return isPageFunction(value) ? value : undefined;
-    },
     object: (name) => {
       const value = read(name);
       return isPageObject(value) ? value : undefined;

@@ -29,17 +29,6 @@ describe('reading the page', () => {
   it.each([
     ['nothing', undefined],
     ['null', null],
-    ['a text', 'liList'],
-    ['a number', 7],
-    ['an object', { call: () => 1 }],
-  ])('takes %s for no function', (_name, value) => {
-    host.pageFn = value;
-    expect(page.fn('pageFn')).toBeUndefined();
-  });
-
-  it.each([
-    ['nothing', undefined],
-    ['null', null],
     ['a text', '{}'],
     ['a function', () => ({})],
   ])('takes %s for no object', (_name, value) => {
