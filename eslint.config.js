@@ -22,6 +22,8 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  // Our scripts meet the page through typed readers (src/shared/page-globals.ts), never through `any`.
+  { files: ['src/**/*.ts'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   // Page globals are `var`s: pages assign them (`wait = 60`) and read them from window.
   { files: ['types/*.d.ts'], rules: { 'no-var': 'off' } },
 );

@@ -56,6 +56,10 @@ interface Window {
   lumaroShopSettings?: Partial<LumaroShopSettings>;
   /** Page function the payment change calls to recalculate the order fee, when the page defines it. */
   calculateOrderFee?: () => void;
+  /** The snatch number of a bidding page; `bid` sets it from the form `formBid`. */
+  id?: string | number;
+  /** Written, read as a whole number, into the "one_step_buy" cookie by `addToCart`; 0 when the page has none. */
+  isnowbuy?: string | number;
 
   // Texts the page defines for the shop's checks; a registration message the page leaves out
   // keeps the shop's own text, the others are shown empty.

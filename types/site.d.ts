@@ -163,6 +163,16 @@ interface Window {
   orderSH?: () => void;
   /** The style-20 tab's form set-up, called once its scripts have run. */
   formMo?: (...args: unknown[]) => void;
+  /** The channel and group of the tenant's custom form (style 20); the group is sent only when it reads as a non-zero number. */
+  form_channel_id?: string | number;
+  form_group_id?: string | number;
+  /** The page-wide container settings; each tab reply's `wapContainerJson` members are copied into it. */
+  wapContainerJson?: Record<string, unknown>;
+  /** Module key to that module's category links, for `public.moreBtn`. */
+  wapClassifyJson?: Record<string, Record<string, { link?: string; title?: string }> | Array<{ link?: string; title?: string }>>;
+  /** The product page's texts for the buy and add-to-cart buttons, placed as text when the specification panel closes. */
+  define_pro_buy_text?: string;
+  define_pro_add_text?: string;
   /** The filter data the site server writes into list pages. */
   proF?: {
     pClass?: Record<string, { id?: string | number; name?: string; url?: string; sub?: Record<string, unknown> } & Record<string, unknown>>;

@@ -4,10 +4,12 @@
  * is declared, nothing is declared that no entry installs, and a page script written against
  * them type-checks, while one with mistakes does not.
  */
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import type { PageKind, PageNames } from '../../src/shared/page-globals';
 import { SETTINGS_OBJECTS, declaredKeys, defaultKeys } from './settings-keys';
 
 const root = `${resolve(__dirname, '../..')}/`;
@@ -114,7 +116,7 @@ function expectSameNames(declared: Declared, all: Set<string>, rendered: string[
 
 function typeErrors(files: string[]): string[] {
   const program = ts.createProgram(
-    files.map((f) => `${root}${f}`),
+    files.map((f) => (f.startsWith('/') ? f : `${root}${f}`)),
     {
       strict: true,
       noEmit: true,
@@ -127,6 +129,48 @@ function typeErrors(files: string[]): string[] {
   );
   return ts.getPreEmitDiagnostics(program).map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'));
 }
+
+/** The type a page name of each kind must have in the declarations, so that its reader takes it. */
+const KIND_TYPES: Record<PageKind, string> = {
+  function: '((...args: never[]) => unknown) | undefined',
+  object: 'object | undefined',
+  text: 'string | number | undefined',
+  value: 'unknown',
+};
+
+/**
+ * The page names a front-end reads are declared for page authors, each with a type its
+ * reader takes: a script that reads each from window as its kind type-checks against them.
+ */
+function expectPageNamesDeclared(file: string, names: PageNames): void {
+  const { installed, pageDefined } = declaredNames(file);
+  expect(Object.keys(names).filter((n) => !installed.has(n) && !pageDefined.has(n)), `read but not declared in ${file}`).toEqual([]);
+  const lines = Object.entries(names).map(([name, kind], i) => `const read${i}: ${KIND_TYPES[kind]} = window[${JSON.stringify(name)}];`);
+  const sample = join(mkdtempSync(join(tmpdir(), 'page-names-')), 'reads.ts');
+  writeFileSync(sample, `${lines.join('\n')}\nexport {};\n`);
+  expect(typeErrors([file, sample])).toEqual([]);
+}
+
+describe('page names', () => {
+  // A whole type check with the DOM library takes seconds on a loaded machine.
+  it('the shop reads are declared in types/shop.d.ts with types of their kind', { timeout: 60_000 }, async () => {
+    const { SHOP_PAGE_NAMES } = await import('../../src/shop/common/page-globals');
+    // The registration messages are read as values and taken when they are texts.
+    const { REGISTER_MESSAGES } = await import('../../src/shop/register/messages');
+    const messages = Object.fromEntries(Object.keys(REGISTER_MESSAGES).map((name) => [name, 'text' as const]));
+    expectPageNamesDeclared('types/shop.d.ts', { ...SHOP_PAGE_NAMES, ...messages });
+  });
+
+  it('the site reads are declared in types/site.d.ts with types of their kind', { timeout: 60_000 }, async () => {
+    const { SITE_PAGE_NAMES } = await import('../../src/site/common/page-globals');
+    expectPageNamesDeclared('types/site.d.ts', SITE_PAGE_NAMES);
+  });
+
+  it('a name declared with a type of another kind is caught', { timeout: 60_000 }, () => {
+    expect(() => expectPageNamesDeclared('types/site.d.ts', { proF: 'function', user_name: 'object' })).toThrow();
+    expect(() => expectPageNamesDeclared('types/site.d.ts', { noSuchPageName: 'value' })).toThrow(/read but not declared/);
+  });
+});
 
 describe('shop declarations', () => {
   it('declare every global and namespace member the shop scripts install, and nothing else', async () => {

@@ -1,5 +1,6 @@
 /** Bids in the snatch (the shop's bidding activity) and its latest bids. */
 import { debugReport, reportIfMissing } from '../common/debug';
+import { shopPage } from '../common/page-globals';
 import { formFieldText, pageText, startsNumeric } from '../common/page-values';
 import { showReply, writeMarkup } from '../common/reply-display';
 import { sendShopRequest } from '../common/request-channel';
@@ -10,7 +11,7 @@ export const PRICE_LIST_ID = 'KTA_PRICE_LIST';
 
 /** The snatch number the page knows (page-level `id`), or null. */
 function snatchId(): string | number | null {
-  const id = (window as any).id;
+  const id = shopPage.value('id');
   if (typeof id === 'number') return id;
   return typeof id === 'string' && id !== '' ? id : null;
 }
@@ -36,7 +37,7 @@ export function bid(step?: unknown): void {
     const form = reportIfMissing(document.forms.namedItem(BID_FORM), 'bid', `form ${BID_FORM}`, 'read an empty price');
     price = formFieldText(form, 'price') ?? '';
     const id = formFieldText(form, 'snatch_id');
-    if (id !== null) (window as any).id = id;
+    if (id !== null) shopPage.set('id', id);
     let messages = '';
     if (price === '') messages += pageText('price_not_null', 'bid') + '\n';
     else if (!startsNumeric(price)) messages += pageText('price_not_number', 'bid') + '\n';

@@ -6,12 +6,14 @@
 import { openAttributeChooser } from './attribute-chooser';
 import { writeShopCookie } from '../common/cookie';
 import { formFieldText } from '../common/page-values';
+import { shopPage } from '../common/page-globals';
 import { closePopup, opencartDiv, open_LoginDiv } from './popups';
 import { isReplyObject, messageOf, writeMarkup } from '../common/reply-display';
 import { sendShopRequest } from '../common/request-channel';
 import {
   addToCart1Request, addToCartRequest, CART_CODES, SHOP_PATHS, type CartReply, type GoodsRecord,
 } from '../common/server';
+import { wholeNumber } from '../../shared/coerce';
 
 const BUY_FORM_ID = 'KTA_FORMBUY';
 const QUANTITY_PREFIX = 'number_';
@@ -26,12 +28,6 @@ export const cartNavigation = {
     window.location.href = url;
   },
 };
-
-/** A whole number read from its leading digits; 0 when there are none or no value is given. */
-export function leadingInt(value: unknown): number {
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
 
 function fieldText(el: Element | null | undefined): string | null {
   if (!el) return null;
@@ -62,7 +58,7 @@ export function getSelectedAttributes(form?: HTMLFormElement | null): string[] {
 }
 
 function goodsRecord(quick: 0 | 1, spec: string[], goodsId: unknown, number: string | number, parent: unknown): GoodsRecord {
-  return { quick, spec, goods_id: goodsId, number, parent: leadingInt(parent) };
+  return { quick, spec, goods_id: goodsId, number, parent: wholeNumber(parent) || 0 };
 }
 
 /**
@@ -71,7 +67,7 @@ function goodsRecord(quick: 0 | 1, spec: string[], goodsId: unknown, number: str
  * field, else 1. On success the cart displays change and the confirmation pop-up shows.
  */
 export function addToCart(goodsId: unknown, parentId?: unknown): void {
-  writeShopCookie(BUY_NOW_COOKIE, leadingInt((window as any).isnowbuy));
+  writeShopCookie(BUY_NOW_COOKIE, wholeNumber(shopPage.value('isnowbuy')) || 0);
   const form = buyForm();
   const spec = getSelectedAttributes(form);
   const number = fieldText(goodsQuantityField(goodsId)) ?? formFieldText(form, FORM_QUANTITY_NAME) ?? 1;
@@ -83,7 +79,7 @@ export function addToCart(goodsId: unknown, parentId?: unknown): void {
  * Only the buy form's "number" field gives the quantity here.
  */
 export function addToCart1(goodsId: unknown, parentId?: unknown, buyNow?: unknown): void {
-  writeShopCookie(BUY_NOW_COOKIE, leadingInt(buyNow));
+  writeShopCookie(BUY_NOW_COOKIE, wholeNumber(buyNow) || 0);
   const form = buyForm();
   const spec = getSelectedAttributes(form);
   const number = formFieldText(form, FORM_QUANTITY_NAME) ?? 1;

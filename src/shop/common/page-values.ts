@@ -1,9 +1,10 @@
 import { debugReport } from './debug';
+import { shopPage, type ShopPageText } from './page-globals';
 
 /** A message text that the shop page defines as a page-level value; empty when it does not. */
-export function pageText(name: string, feature: string): string {
-  const value = (window as any)[name];
-  if (typeof value === 'string' || typeof value === 'number') return String(value);
+export function pageText(name: ShopPageText, feature: string): string {
+  const text = shopPage.text(name);
+  if (text !== undefined) return text;
   debugReport(feature, `page value ${name}`, 'showed an empty text in its place');
   return '';
 }

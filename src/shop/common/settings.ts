@@ -2,6 +2,8 @@
  * Deployment settings of the shop pages. A page may define `window.lumaroShopSettings`
  * before shop.js; what it leaves out keeps the default below.
  */
+import { shopPage } from './page-globals';
+
 export interface ShopSettings {
   /** Address the shop's relative paths resolve against; empty = the page's own folder. */
   serverBase: string;
@@ -27,6 +29,7 @@ export const shopDefaults: ShopSettings = {
 };
 
 export function shopSettings(): ShopSettings {
-  const page = (globalThis as any).lumaroShopSettings;
-  return { ...shopDefaults, ...(page && typeof page === 'object' ? page : {}) };
+  // Taken as the page wrote it, as its declaration types it.
+  const page = shopPage.object('lumaroShopSettings') as Partial<ShopSettings> | undefined;
+  return { ...shopDefaults, ...page };
 }

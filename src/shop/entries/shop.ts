@@ -22,5 +22,5 @@ Object.assign(window, {
   opencartDiv, opencartDivflow, open_LoginDiv, addPackageToCart, setSuitShow, close_gift,
   collect, gotoPage, gotoBuyPage, bid, newPrice, orderQuery, changePayment, sendHashMail,
   sendHashMailResponse, display_mode_wholesale, $$, in_array,
-  ...libraryClientValues(window as any),
+  ...libraryClientValues(window),
 });

@@ -1,4 +1,4 @@
-import { callPageCode } from '../../shared/page-code';
+import { callPageCallback } from '../../shared/page-globals';
 import {
   checkEmailExistRequest,
   checkMobileExistRequest,
@@ -43,7 +43,7 @@ function askServer(check: ExistenceCheck, value: unknown, callback: unknown, aft
       focusAgain(field);
     }
     afterReply?.(text);
-    if (typeof callback === 'function') callPageCode(callback as FreeCallback, undefined, free);
+    callPageCallback(callback, undefined, free);
   }, check.feature);
 }
 

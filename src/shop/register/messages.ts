@@ -1,3 +1,5 @@
+import { pageReaders } from '../../shared/page-globals';
+
 /**
  * The registration message table. The page defines these texts as page-level values and
  * the checks show them by name; a page that leaves one out gets the text below.
@@ -44,9 +46,14 @@ export const REGISTER_MESSAGES = {
 
 export type RegisterMessage = keyof typeof REGISTER_MESSAGES;
 
+/** The messages as page names: each is a page-level value, taken when it is a text. */
+type RegisterMessageNames = { readonly [name in RegisterMessage]: 'value' };
+
+const pageMessages = /* @__PURE__ */ pageReaders<RegisterMessageNames>();
+
 /** The page's own text for a message, or the table's when the page defines none. */
 export function message(name: RegisterMessage): string {
-  const text = (window as any)[name];
+  const text = pageMessages.value(name);
   return typeof text === 'string' ? text : REGISTER_MESSAGES[name];
 }
 

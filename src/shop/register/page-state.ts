@@ -2,6 +2,7 @@
  * The registration page's page-wide state. It lives on window so that other page code
  * reads the current values: `_CHECK_RESULT`, `cur_mobile_phone` and the code counter `wait`.
  */
+import { shopPage } from '../common/page-globals';
 
 /** Seconds of the lock on a code button. */
 export const CODE_LOCK_SECONDS = 60;
@@ -28,28 +29,27 @@ export function initialPageState(): RegisterPageState {
   };
 }
 
-const page = () => window as unknown as Partial<RegisterPageState>;
-
 export function setCheckError(error: boolean): void {
-  const w = page();
-  if (!w._CHECK_RESULT || typeof w._CHECK_RESULT !== 'object') w._CHECK_RESULT = initialPageState()._CHECK_RESULT;
-  w._CHECK_RESULT.ERROR = error;
+  const result = shopPage.object('_CHECK_RESULT');
+  if (result) result.ERROR = error;
+  else shopPage.set('_CHECK_RESULT', { ...initialPageState()._CHECK_RESULT, ERROR: error });
 }
 
-export function lastMobileChecked(): string | undefined {
-  return page().cur_mobile_phone;
+/** The number the last check saw, as the page holds it. */
+export function lastMobileChecked(): unknown {
+  return shopPage.value('cur_mobile_phone');
 }
 
 export function setLastMobileChecked(mobile: string): void {
-  page().cur_mobile_phone = mobile;
+  shopPage.set('cur_mobile_phone', mobile);
 }
 
 /** The shared counter; a value other page code spoiled reads as 0, which ends the countdown. */
 export function secondsLeft(): number {
-  const wait = Number(page().wait);
+  const wait = Number(shopPage.value('wait'));
   return Number.isFinite(wait) && wait > 0 ? Math.floor(wait) : 0;
 }
 
 export function setSecondsLeft(seconds: number): void {
-  page().wait = seconds;
+  shopPage.set('wait', seconds);
 }

@@ -1,3 +1,6 @@
+import { textOf } from '../../shared/coerce';
+import { sitePage } from './page-globals';
+
 /**
  * The language table `$velmorLa`: every text the site scripts show, by key. lang.js installs
  * it on the page; the scripts read the page's table at the moment they show a text.
@@ -120,7 +123,5 @@ export const velmorLa: Record<string, string> = {
 
 /** The page's text for a key, read at the moment of use; empty text when the page has none. */
 export function la(key: string): string {
-  const table = (globalThis as any).$velmorLa;
-  const text = table && typeof table === 'object' ? table[key] : undefined;
-  return text == null ? '' : String(text);
+  return textOf(sitePage.object('$velmorLa')?.[key]);
 }

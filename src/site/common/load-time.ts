@@ -1,7 +1,8 @@
 /** What the public library does to the page as it loads, on what the page holds at that moment. */
 import jQuery from 'jquery';
 import { readCookie, writeCookie } from './cookies';
-import { GetQueryString, is_weixn } from './validators';
+import { GetQueryString, placeWeChatOnlyBlock } from './validators';
+import { inWeChat } from './where';
 
 const RICH_TEXT_PICTURES = '.baiduEditorTxtModule img';
 const MAX_KEPT_WIDTH = 320;
@@ -24,7 +25,9 @@ export function fitRichTextPictures(): void {
  * WeChat share entries go; inside WeChat it takes the address's "openid" when it is empty.
  */
 export function applyOpenIdRule(): void {
-  if (is_weixn()) {
+  const inside = inWeChat();
+  placeWeChatOnlyBlock(inside);
+  if (!inside) {
     writeCookie(OPENID, '', OPENID_OUTSIDE_UNITS);
     jQuery(WECHAT_SHARE_ENTRIES).has(WECHAT_SHARE_MARK).remove();
   } else if (readCookie(OPENID) === '') {

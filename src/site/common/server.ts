@@ -8,6 +8,7 @@
 import { siteSettings } from './settings';
 import { webAddress } from '../../shared/web-address';
 import { hostAddress, queryText, type QueryPairs, type QueryValue } from '../../shared/query-text';
+import { isRecord } from '../../shared/coerce';
 
 export const SITE_PATHS = {
   verifyCheck: '/dom/verify_check.php',
@@ -417,10 +418,6 @@ function memberText(value: unknown): string {
   return value == null || typeof value === 'object' ? '' : String(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return text;
   try {
@@ -641,8 +638,8 @@ export function parsePosterReply(text: unknown): PosterReply {
   }
   if (value === 1 || value === '1') return { kind: 'busy' };
   if (value === 2 || value === '2') return { kind: 'none' };
-  if (value && typeof value === 'object' && !Array.isArray(value)) {
-    const { returnUrl, unlink } = value as Record<string, unknown>;
+  if (isRecord(value)) {
+    const { returnUrl, unlink } = value;
     if (typeof returnUrl === 'string' && returnUrl.trim() !== '') {
       return { kind: 'poster', returnUrl, unlink: typeof unlink === 'string' || typeof unlink === 'number' ? String(unlink) : '' };
     }

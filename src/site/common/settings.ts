@@ -2,6 +2,8 @@
  * Deployment settings of the site-builder pages. A page may define
  * `window.velmorSiteSettings` before site.js; what it leaves out keeps the default below.
  */
+import { sitePage } from './page-globals';
+
 export interface SiteSettings {
   /** Address the site's absolute paths resolve against; empty = the page's own host. */
   serverBase: string;
@@ -88,8 +90,8 @@ export const siteDefaults: SiteSettings = {
 };
 
 export function siteSettings(): SiteSettings {
-  const raw = (globalThis as any).velmorSiteSettings;
-  const page: Partial<SiteSettings> = raw && typeof raw === 'object' ? raw : {};
+  // Taken as the page wrote it, as its declaration types it.
+  const page = (sitePage.object('velmorSiteSettings') ?? {}) as Partial<SiteSettings>;
   return {
     ...siteDefaults,
     ...page,

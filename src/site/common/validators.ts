@@ -3,6 +3,8 @@
  * callers choose the text.
  */
 import jQuery from 'jquery';
+import { inWeChat } from './where';
+import { textOf } from '../../shared/coerce';
 
 const SEP = '[-_－—]';
 const MOBILE = /^0?1\d{10}$/;
@@ -21,27 +23,25 @@ const PLATES = [
 
 export const WECHAT_ONLY_BLOCK = '#wxAndAppShowHtml, .wxAndAppShowHtml';
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-
 /** The validators the page reaches as `public`. */
 export const publicValidators = {
   yzMobile(text: unknown): boolean {
-    return MOBILE.test(str(text));
+    return MOBILE.test(textOf(text));
   },
   yzTel(text: unknown): boolean {
-    const t = str(text);
+    const t = textOf(text);
     return TEL_MOBILE.test(t) || TEL_FIXED.test(t);
   },
   yzPostcode(text: unknown): boolean {
-    return POSTCODE.test(str(text));
+    return POSTCODE.test(textOf(text));
   },
   yzPlateNumber(text: unknown): boolean {
-    const t = str(text);
+    const t = textOf(text);
     return PLATES.some((re) => re.test(t));
   },
   /** "12.00" gives the number 12; any other text comes back unchanged. */
   yzIsdecimal(text: unknown): unknown {
-    const t = str(text);
+    const t = textOf(text);
     return t.endsWith('.00') ? parseInt(t, 10) : text;
   },
 };
@@ -49,19 +49,24 @@ export const publicValidators = {
 /** True when the text is 1 to 10 digits, optionally "." and 1 to `decimals` digits (2 when absent or 0). */
 export function checkNumber(text: unknown, decimals?: number): boolean {
   const d = Math.trunc(Number(decimals)) > 0 ? Math.trunc(Number(decimals)) : 2;
-  return new RegExp(`^\\d{1,10}(\\.\\d{1,${d}})?$`).test(str(text));
+  return new RegExp(`^\\d{1,10}(\\.\\d{1,${d}})?$`).test(textOf(text));
+}
+
+/** Shows the WeChat-only block inside WeChat and hides it elsewhere. */
+export function placeWeChatOnlyBlock(inside: boolean): void {
+  const block = jQuery(WECHAT_ONLY_BLOCK);
+  if (inside) block.show();
+  else block.hide();
 }
 
 /**
- * True when the page does NOT run inside WeChat. Each call also shows the WeChat-only
- * block inside WeChat and hides it elsewhere.
+ * For the page: true when the page does NOT run inside WeChat. Each call also shows the
+ * WeChat-only block inside WeChat and hides it elsewhere. Our own code asks `inWeChat()`.
  */
 export function is_weixn(): boolean {
-  const inWeChat = navigator.userAgent.toLowerCase().includes('micromessenger');
-  const block = jQuery(WECHAT_ONLY_BLOCK);
-  if (inWeChat) block.show();
-  else block.hide();
-  return !inWeChat;
+  const inside = inWeChat();
+  placeWeChatOnlyBlock(inside);
+  return !inside;
 }
 
 function decodeQueryValue(value: string): string {
@@ -89,7 +94,7 @@ export function UTCTimeDemo(): string {
 
 /** Decimal character references ("&#65;") become their characters, taken as 16-bit codes. */
 export function decodeHtmlEntity(text: unknown): string {
-  return str(text).replace(/&#(\d+);/g, (_m, digits: string) => {
+  return textOf(text).replace(/&#(\d+);/g, (_m, digits: string) => {
     let code = 0;
     for (const ch of digits) code = (code * 10 + (ch.charCodeAt(0) - 48)) % 65536;
     return String.fromCharCode(code);

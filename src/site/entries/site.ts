@@ -5,6 +5,7 @@ import jQuery from 'jquery';
 import { onReady } from '../../shared/on-ready';
 import { clear_cookies, readCookie, writeCookie } from '../common/cookies';
 import { close_tit } from '../common/download-banner';
+import { sitePage } from '../common/page-globals';
 import { runLoadTimeSteps } from '../common/load-time';
 import { bindLoginDialogFocus, dropWeChatBlockMargin } from '../common/page-chrome';
 import { alert_frame, alert_layer, del_layer, editPromptMsg, showAllewm, showAllzz } from '../common/popups';
@@ -93,7 +94,10 @@ import { android_share_pic, app_share_fn2, ios_share_pic } from '../share/native
 import { bindBusinessCardList, bindShareModule } from '../share/share-module';
 
 
-const page = window as any;
+// The namespaces a page may have begun before site.js keep their members.
+const publicLibrary = sitePage.object('public') ?? {};
+const nbx = sitePage.object('nbx') ?? {};
+const filtrateFun = sitePage.object('filtrateFun') ?? {};
 
 // Cookie functions and the scrolling ticker
 Object.assign(window, { readCookie, writeCookie, clear_cookies, HCmarquee, scrollUp, stopm, startm });
@@ -106,13 +110,13 @@ Object.assign(document, { getElementByClassName });
 Object.assign(window, { quirn, $QU: quirn });
 
 // Load-more lists
-page.ajaxInfo = createAjaxInfo();
+const ajaxInfo = createAjaxInfo();
 
 // Public library: validators, pop-ups, module tabs, likes, countdown, moving modules,
 // lazy loading, animations, menus, WeChat functions
 Object.assign(window, {
-  public: Object.assign(page.public ?? {}, publicValidators),
-  ajaxInfo: Object.assign(page.ajaxInfo ?? {}, { editPromptMsg }),
+  public: Object.assign(publicLibrary, publicValidators),
+  ajaxInfo: Object.assign(ajaxInfo, { editPromptMsg }),
   checkNumber,
   is_weixn,
   GetQueryString,
@@ -124,20 +128,20 @@ Object.assign(window, {
   alert_layer,
   del_layer,
   close_tit,
-  nbx: Object.assign(page.nbx ?? {}, {}),
-  filtrateFun: Object.assign(page.filtrateFun ?? {}, {}),
+  nbx,
+  filtrateFun,
 });
 
 // Public library: module tabs
-Object.assign(page.public, { changeMo, moreBtn, getCopyModuleInfo });
+Object.assign(publicLibrary, { changeMo, moreBtn, getCopyModuleInfo });
 
 
 // Public library: likes
-Object.assign(page.nbx, { userLike, userLikeList });
+Object.assign(nbx, { userLike, userLikeList });
 
 
 // Public library: countdown
-Object.assign(page.nbx, { countDown });
+Object.assign(nbx, { countDown });
 
 
 // Public library: moving modules
@@ -146,7 +150,7 @@ Object.assign(window, { movePicModule_left, movePicModule_right });
 
 
 // Public library: lazy loading and animations
-Object.assign(page.nbx, { imgLazyLoading, annimationLoadMo, loadAnimate });
+Object.assign(nbx, { imgLazyLoading, annimationLoadMo, loadAnimate });
 onReady(loadAnimateWhenReady);
 
 
@@ -159,7 +163,7 @@ onReady(bindMusic);
 
 
 // Public library: WeChat functions
-Object.assign(page.public, { wxServer });
+Object.assign(publicLibrary, { wxServer });
 Object.assign(window, { wxScanCode });
 
 
@@ -233,6 +237,6 @@ onReady(bindBusinessCardList);
 
 
 // Filter lists
-Object.assign(page.filtrateFun, { addFiltrateList, addOrderList, addIndexList });
+Object.assign(filtrateFun, { addFiltrateList, addOrderList, addIndexList });
 onReady(filterBarReady);
 

@@ -4,6 +4,8 @@
  * make (`clickVal`) are seen by the page and by lists built later.
  */
 import { debugReport } from '../common/debug';
+import { isRecord } from '../../shared/coerce';
+import { sitePage } from '../common/page-globals';
 
 export interface FilterEntry {
   id?: unknown;
@@ -26,8 +28,6 @@ export interface FilterData {
   getback: unknown[];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 function entryMap(v: unknown): FilterMap {
   if (!isRecord(v)) return {};
   const out: FilterMap = {};
@@ -37,7 +37,7 @@ function entryMap(v: unknown): FilterMap {
 
 /** The page's `proF`, or null on a page without one. */
 export function readFilterData(feature: string): FilterData | null {
-  const raw = (window as any).proF;
+  const raw = sitePage.value('proF');
   if (!isRecord(raw)) {
     debugReport(feature, 'the filter data proF', 'built nothing');
     return null;
@@ -79,7 +79,7 @@ export function isSet(v: unknown): boolean {
  * first of its chosen values. A page without it sends no extra keys.
  */
 export function readFilterChoice(): Array<readonly [string, string | number]> {
-  const raw = (window as any).proF;
+  const raw = sitePage.value('proF');
   const filtrate = isRecord(raw) && isRecord(raw.clickNameVal) ? raw.clickNameVal.filtrate : undefined;
   if (!isRecord(filtrate)) return [];
   const pairs: Array<readonly [string, string | number]> = [];

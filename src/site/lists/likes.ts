@@ -12,6 +12,7 @@ import { FAILED, likeRequest, type LikeReply } from '../common/server';
 import { sendSiteRequest } from '../common/send-site-request';
 import { siteSettings } from '../common/settings';
 import { setElements } from '../common/page-elements';
+import { textOf } from '../../shared/coerce';
 
 const MEMBER_COOKIE = 'zz_userid';
 const LIKE_RECORD_COOKIE = 'user_like_record';
@@ -32,10 +33,6 @@ const NEXT_OPERATION = 'opt';
 const LIST_NEXT_OPERATION_ATTR = 'data-opt';
 const LIST_CURRENT = 'cur';
 const NUMBER_PLACE = '{n}';
-
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
 
 /**
  * The visitor check before a like: a visitor whose like record already holds
@@ -97,7 +94,7 @@ export function countMarkup(reply: LikeReply, operate: string, userName: string,
 
 /** The texts of a like call, read from the markup's arguments. */
 function likeCall(feature: string, recordId: unknown, type: unknown, operate: unknown, userName: unknown, part: unknown): LikeCall {
-  return { feature, recordId: text(recordId), type: text(type), operate: text(operate), userName: text(userName), part: text(part) };
+  return { feature, recordId: textOf(recordId), type: textOf(type), operate: textOf(operate), userName: textOf(userName), part: textOf(part) };
 }
 
 /**
@@ -119,12 +116,12 @@ export function userLike(
   const call = likeCall('nbx.userLike', recordId, type, operate, user_name, part);
   if (!visitorMayLike(call.recordId, call.type, call.operate)) return false;
   sendLike(call, (reply) => {
-    const id = text(objectId);
+    const id = textOf(objectId);
     const el = id ? document.getElementById(id) : null;
     if (!el) debugReport(call.feature, `#${id}`, 'showed the messages only');
     const target = jQuery(el ? [el] : []);
-    target.html(countMarkup(reply, call.operate, call.userName, text(template), location));
-    const [notLiked = '', liked = ''] = text(style).split('#');
+    target.html(countMarkup(reply, call.operate, call.userName, textOf(template), location));
+    const [notLiked = '', liked = ''] = textOf(style).split('#');
     if (call.operate === LIKE || reply.liked) {
       target.data(NEXT_OPERATION, UNLIKE).removeClass(notLiked).addClass(liked);
       if (call.operate === LIKE) alert_frame(TEXTS.liked);

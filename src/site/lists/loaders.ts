@@ -22,6 +22,7 @@ import { readFilterChoice } from './filter-data';
 import { loadNextPage, type LoadMoreSteps, type PageCounter } from './load-more';
 import { byId, everyOfClass, firstOfClass, LIST_CLASSES, LIST_IDS, productColumns, trainContents, type Appender } from './list-targets';
 import { callPageFunction } from './list-page-functions';
+import { textOf, wholeNumber } from '../../shared/coerce';
 
 export const MORE = { list: 'listMore', message: 'messageMore', order: 'orderMore' } as const;
 const ORDER_TAP_CLASSES = ['orderSH', 'orderFail'];
@@ -152,11 +153,6 @@ const TABLE: Record<LoaderName, LoaderRow> = {
   },
 };
 
-/** A whole number from the leading digits ("12px" gives 12); none gives NaN. */
-export function wholeNumber(value: unknown): number {
-  return typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
-}
-
 /** Reads the positional arguments of a row. An argument the page left out travels as empty text. */
 export function readArguments(spec: string, given: readonly unknown[]): ListArguments {
   const values: Record<string, ListValue> = {};
@@ -168,7 +164,7 @@ export function readArguments(spec: string, given: readonly unknown[]): ListArgu
     byName[name] = raw;
     if (whole) values[name] = wholeNumber(raw);
     else {
-      const text = raw === undefined || raw === null ? '' : String(raw);
+      const text = textOf(raw);
       values[name] = TRIMMED.has(name) ? text.trim() : text;
     }
   });

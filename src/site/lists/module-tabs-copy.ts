@@ -3,16 +3,13 @@ import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
 import { copyModuleRequest, FAILED } from '../common/server';
 import { waitForSiteReply } from '../common/send-site-request';
+import { textOf, wholeNumber } from '../../shared/coerce';
 
 const FEATURE = 'public.getCopyModuleInfo';
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value).trim();
-}
-
 /** A module set id is a whole number read from its leading digits; 0 or none names no set. */
 function moduleSetId(value: unknown): number {
-  const id = parseInt(text(value), 10);
+  const id = wholeNumber(value);
   return id > 0 ? id : 0;
 }
 
@@ -28,7 +25,7 @@ export function getCopyModuleInfo(module_set_id?: unknown, userid?: unknown): un
     debugReport(FEATURE, 'a module set id', 'answered an empty list without asking');
     return [];
   }
-  const request = copyModuleRequest(pageContext().user_name, String(setId), text(userid));
+  const request = copyModuleRequest(pageContext().user_name, String(setId), textOf(userid).trim());
   const reply = waitForSiteReply(request, { feature: FEATURE, instead: 'answered an empty list' });
   return reply === FAILED ? [] : reply;
 }

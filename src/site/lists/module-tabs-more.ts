@@ -6,6 +6,8 @@ import jQuery from 'jquery';
 import { checkWebAddress } from '../../shared/web-address';
 import { debugReport } from '../common/debug';
 import { setElement } from '../common/page-elements';
+import { textOf } from '../../shared/coerce';
+import { sitePage } from '../common/page-globals';
 
 const FEATURE = 'public.moreBtn';
 const MODULE = 'Mo';
@@ -23,15 +25,14 @@ interface CategoryLink {
 
 /** The category links of a module key in the page's `wapClassifyJson`, in the map's order. */
 function categoryLinks(key: string): CategoryLink[] {
-  const map = (window as any).wapClassifyJson;
-  const items: unknown = map && typeof map === 'object' ? map[key] : undefined;
+  const items = sitePage.object('wapClassifyJson')?.[key];
   if (!items || typeof items !== 'object') {
     debugReport(FEATURE, `wapClassifyJson["${key}"]`, 'opened an empty list');
     return [];
   }
   return Object.values(items as Record<string, unknown>)
     .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
-    .map((item) => ({ link: item.link == null ? '' : String(item.link), title: item.title == null ? '' : String(item.title) }));
+    .map((item) => ({ link: textOf(item.link), title: textOf(item.title) }));
 }
 
 /** An entry's link showing its title; a link that is not a web address gets no address at all. */

@@ -3,11 +3,12 @@
  * for map modules), the scripts and style sheets its style needs, the container's classes and
  * animation, the page's container settings and the head links.
  */
-import { callPageCode } from '../../shared/page-code';
 import { mergeReplyMembers } from '../../shared/safe-merge';
 import { checkWebAddress } from '../../shared/web-address';
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
+import { sitePage } from '../common/page-globals';
+import { sitePageCalls } from '../common/page-calls';
 import {
   calendarPickerAddresses,
   chartLibraryAddresses,
@@ -54,13 +55,7 @@ function contentArea(container: JQuery<HTMLElement>): JQuery<HTMLElement> {
 
 /** Calls a lazy-loading member of `nbx` as the page has it now. */
 function callEffect(name: 'annimationLoadMo' | 'imgLazyLoading', container: HTMLElement): void {
-  const nbx = (window as any).nbx;
-  const fn = nbx && typeof nbx === 'object' ? nbx[name] : undefined;
-  if (typeof fn !== 'function') {
-    debugReport(FEATURE, `nbx.${name}`, 'left the tab content as placed');
-    return;
-  }
-  callPageCode(fn as (el: HTMLElement) => unknown, nbx, container);
+  sitePageCalls.callMember('nbx', name, { feature: FEATURE, cause: `nbx.${name}`, instead: 'left the tab content as placed' }, container);
 }
 
 function startEffects(container: JQuery<HTMLElement>, reply: ModuleTabReply): void {
@@ -80,16 +75,14 @@ function loadChartLibrary(): void {
 }
 
 function prepareCustomForm(container: JQuery<HTMLElement>, t: number): void {
-  const page = window as any;
   const forms = container.find(`.${MODULE_BODY} .${CUSTOM_FORM}`);
-  if (typeof page.formMo === 'function') callPageCode(page.formMo, page, forms);
-  else debugReport(FEATURE, 'page function formMo', 'left the custom form unprepared');
+  sitePageCalls.call('formMo', { feature: FEATURE, instead: 'left the custom form unprepared' }, forms);
   if (scriptMarked(FORM_STYLE)) return;
   const calendar = calendarPickerAddresses();
   const scripts = [
     calendar.script,
     userDefineFormAddress(t),
-    defineFormScriptAddress(pageContext().wap_userid, String(page.form_channel_id ?? ''), page.form_group_id, t),
+    defineFormScriptAddress(pageContext().wap_userid, String(sitePage.value('form_channel_id') ?? ''), sitePage.value('form_group_id'), t),
   ];
   scripts.forEach((address, i) =>
     loadScriptOnce(FORM_MARKERS[i], address, undefined, () =>
@@ -101,13 +94,14 @@ function prepareCustomForm(container: JQuery<HTMLElement>, t: number): void {
 }
 
 function mergeContainerSettings(members: Record<string, unknown>): void {
-  const page = window as any;
   if (Object.keys(members).length === 0) return;
-  if (!page.wapContainerJson || typeof page.wapContainerJson !== 'object') {
+  let settings = sitePage.object('wapContainerJson');
+  if (!settings) {
     debugReport(FEATURE, 'page value wapContainerJson', 'started an empty one');
-    page.wapContainerJson = {};
+    settings = {};
+    sitePage.set('wapContainerJson', settings);
   }
-  const skipped = mergeReplyMembers(page.wapContainerJson, members);
+  const skipped = mergeReplyMembers(settings, members);
   if (skipped.length) debugReport(FEATURE, `wapContainerJson member (never copied: ${skipped.join(', ')})`, 'merged the others');
 }
 

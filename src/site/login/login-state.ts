@@ -3,11 +3,7 @@
  * own scripts read (and may set) their current value by name.
  */
 
-interface LoginPageValues {
-  iLoginErrorCount?: unknown;
-  isSendMsg?: unknown;
-  quirn_div_login?: unknown;
-}
+import { sitePage } from '../common/page-globals';
 
 /** Start values, installed on the page by site.js. */
 export const loginStartValues = {
@@ -19,24 +15,22 @@ export const loginStartValues = {
   quirn_div_login: false,
 };
 
-const page = () => window as unknown as LoginPageValues;
-
 export function loginErrorCount(): number {
-  return Number(page().iLoginErrorCount) || 0;
+  return Number(sitePage.value('iLoginErrorCount')) || 0;
 }
 
 export function codeWasRequested(): boolean {
-  return (Number(page().isSendMsg) || 0) !== 0;
+  return (Number(sitePage.value('isSendMsg')) || 0) !== 0;
 }
 
 export function markCodeRequested(): void {
-  page().isSendMsg = 1;
+  sitePage.set('isSendMsg', 1);
 }
 
 export function sliderOpened(): boolean {
-  return Boolean(page().quirn_div_login);
+  return Boolean(sitePage.value('quirn_div_login'));
 }
 
 export function markSliderOpened(): void {
-  page().quirn_div_login = true;
+  sitePage.set('quirn_div_login', true);
 }

@@ -4,7 +4,7 @@
  * which it is dropped goes to the site server, and the server alone says whether it fills
  * the gap. It carries its own class lookup and request object instead of the document toolkit.
  */
-import { callPageCode } from '../../shared/page-code';
+import { callPageCallback } from '../../shared/page-globals';
 import { debugReport, reportIfMissing } from '../common/debug';
 import { la } from '../common/lang';
 import { pageContext } from '../common/context';
@@ -134,7 +134,7 @@ export interface SliderCheck {
 
 /** Runs a callback the page supplied; its exception must not break the check's state, and is reported. */
 function runPageCallback(fn: unknown): void {
-  if (typeof fn === 'function') callPageCode(fn as () => unknown, undefined);
+  callPageCallback(fn);
 }
 
 /** The host can encode WebP when a fresh drawing surface answers a WebP data form. */
@@ -177,7 +177,7 @@ export function createSliderCheck(): SliderCheck {
     if (!parts) return;
     const t = `translateX(${offset}px)`;
     parts.handle.style.transform = t;
-    (parts.handle.style as any).webkitTransform = t;
+    parts.handle.style.webkitTransform = t;
   };
   const panelShown = () => !!parts && parts.panel.style.display !== 'none';
 

@@ -12,6 +12,8 @@ import { sendSiteRequest } from '../common/send-site-request';
 import { publicValidators } from '../common/validators';
 import { check_mobile, MOBILE_FIELD, trimmedValue } from './field-checks';
 import { markCodeRequested, loginErrorCount, markSliderOpened, sliderOpened } from './login-state';
+import { isPageObject } from '../../shared/page-globals';
+import { sitePage } from '../common/page-globals';
 
 export const SEND_BUTTON = 'send_miao';
 const FEATURE = 'send_mob_code';
@@ -36,10 +38,12 @@ interface SliderCheck {
   _mark_offset: number;
 }
 
+const isSliderCheck = (s: unknown): s is SliderCheck =>
+  isPageObject(s) && typeof s.init === 'function' && typeof s.onsuccess === 'function';
+
 function sliderCheck(): SliderCheck | null {
-  const w = window as any;
-  const s = w.$QU ?? w.quirn;
-  return s && typeof s.init === 'function' && typeof s.onsuccess === 'function' ? (s as SliderCheck) : null;
+  const s = sitePage.value('$QU') ?? sitePage.value('quirn');
+  return isSliderCheck(s) ? s : null;
 }
 
 type ButtonRef = Element | JQuery | string | null | undefined;

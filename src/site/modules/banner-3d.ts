@@ -7,7 +7,8 @@
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { firstElementOf } from '../common/page-elements';
-import { touchX, wholeNumber } from './module-elements';
+import { wholeNumber } from '../../shared/coerce';
+import { touchX } from './module-elements';
 
 const FEATURE = 'swiper3DBanner';
 const LIST = '.banner-pic-3d';

@@ -7,6 +7,7 @@
  */
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
+import { wholeNumber } from '../../shared/coerce';
 
 export const PICTURE_CAROUSEL = 'moveModule_1';
 export const ICON_CAROUSEL = 'rollIconMo';
@@ -26,11 +27,6 @@ type Kind = typeof PICTURE_CAROUSEL | typeof ICON_CAROUSEL;
 
 /** How long a move to another page takes. */
 export const MOVE_MS: Record<Kind, number> = { [PICTURE_CAROUSEL]: 1000, [ICON_CAROUSEL]: 200 };
-
-const wholePx = (value: unknown): number => {
-  const n = parseInt(String(value), 10);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** What a carousel's set-up reads of the layout: its page width and height, and the items' margin. */
 interface CarouselSize {
@@ -57,7 +53,7 @@ function sizeCarousels(modules: HTMLElement[]): CarouselSize[] {
       w: Math.floor($module.width() ?? 0),
       h: $module.height() ?? 0,
       // The items' own width does not change their margin, so it is read before they get it.
-      itemMargin: $items.length ? wholePx($items.first().css('margin-right')) : 0,
+      itemMargin: $items.length ? wholeNumber($items.first().css('margin-right')) || 0 : 0,
     };
   });
 }

@@ -4,7 +4,7 @@
  * is over. Every tick is a one-shot 1000 ms timer that moves the counter on by one second,
  * whatever time really passed: a page held back in the background runs late, never skips.
  */
-import { callPageCode } from '../../shared/page-code';
+import { callPageCallback } from '../../shared/page-globals';
 import { debugReport } from '../common/debug';
 import { elementsOf } from '../common/page-elements';
 
@@ -79,10 +79,6 @@ function writeDisplay(targets: HTMLElement[], remaining: number): void {
   }
 }
 
-function callback(value: unknown): void {
-  if (typeof value === 'function') callPageCode(value as () => unknown, undefined);
-}
-
 /** Starts one countdown; it writes its first display (if any) before it returns. */
 export function countDown(options?: CountDownOptions): void {
   const opts: CountDownOptions = options && typeof options === 'object' ? options : {};
@@ -115,21 +111,21 @@ export function countDown(options?: CountDownOptions): void {
     };
     tick();
   };
-  const endTick = (): void => countTo(end, () => callback(opts.efun));
+  const endTick = (): void => countTo(end, () => callPageCallback(opts.efun));
   const startTick = (): void =>
     countTo(start, () => {
       // The end tick reads the counter already advanced: the first display is one second short.
       endTick();
-      callback(opts.nfun);
+      callPageCallback(opts.nfun);
     });
 
   if (start - counter > 0) {
-    callback(opts.sfun);
+    callPageCallback(opts.sfun);
     startTick();
   } else if (counter - end > 0) {
-    callback(opts.efun);
+    callPageCallback(opts.efun);
   } else {
     endTick();
-    callback(opts.nfun);
+    callPageCallback(opts.nfun);
   }
 }

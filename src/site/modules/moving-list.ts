@@ -8,6 +8,7 @@
  */
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
+import { isRecord, wholeNumber } from '../../shared/coerce';
 
 /** A list whose items must be exactly as wide as the viewport when it moves sideways. */
 export const PRODUCT_LIST_CLASS = 'proListmodule_1';
@@ -57,12 +58,6 @@ export function tickPeriod(type: unknown, speed: unknown): number {
   return row ? row[type] : OTHER_PERIOD_MS;
 }
 
-/** A style length as whole px; an empty or unreadable value counts as 0. */
-function wholePx(value: unknown): number {
-  const n = parseInt(String(value), 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
 type Side = 'top' | 'left';
 
 /**
@@ -71,7 +66,8 @@ type Side = 'top' | 'left';
  */
 function readMargin(el: HTMLElement, side: Side): number {
   const inline = side === 'top' ? el.style.marginTop : el.style.marginLeft;
-  return wholePx(inline !== '' ? inline : jQuery(el).css(side === 'top' ? 'margin-top' : 'margin-left'));
+  // A style length as whole px; an empty or unreadable value counts as 0.
+  return wholeNumber(inline !== '' ? inline : jQuery(el).css(side === 'top' ? 'margin-top' : 'margin-left')) || 0;
 }
 
 function writeMargin(el: HTMLElement, side: Side, px: number): void {
@@ -266,10 +262,6 @@ function moveRight(state: MovingList): void {
     }
   } else if (m < 0) singleStep(state, 'left', null, m + itemWidth(state));
   else singleStep(state, 'left', -state.W, -(state.W - itemWidth(state)));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Sets one list element moving. */

@@ -7,7 +7,8 @@
 import jQuery from 'jquery';
 import { onControl } from '../../shared/debug-reporter';
 import { debugReport } from '../common/debug';
-import { wholeNumber } from './module-elements';
+import { sitePage } from '../common/page-globals';
+import { wholeNumber } from '../../shared/coerce';
 
 const CLOSE = 'closeSpecHtml';
 const PANEL = 'specHtml';
@@ -31,12 +32,11 @@ const FEATURE = 'ready: specification panel';
 const byId = (id: string) => document.getElementById(id);
 const $id = (id: string) => jQuery(`#${id}`);
 
-/** A page-wide text the product page supplies; the content stays as it is without one. */
-function pageText(name: string, feature: string): string | undefined {
-  const value = (window as any)[name];
-  if (typeof value === 'string' || typeof value === 'number') return String(value);
-  debugReport(feature, `page text ${name}`, 'kept the button text');
-  return undefined;
+/** A button text the product page supplies; the button keeps its own without one. */
+function buttonText(name: typeof BUY_TEXT | typeof ADD_TEXT, feature: string): string | undefined {
+  const text = sitePage.text(name);
+  if (text === undefined) debugReport(feature, `page text ${name}`, 'kept the button text');
+  return text;
 }
 
 /** The tap on the specification panel's close control. */
@@ -49,8 +49,8 @@ export function closeSpecPanel(): void {
 
   const buy = $id(BUY);
   const add = $id(ADD);
-  const buyText = pageText(BUY_TEXT, feature);
-  const addText = pageText(ADD_TEXT, feature);
+  const buyText = buttonText(BUY_TEXT, feature);
+  const addText = buttonText(ADD_TEXT, feature);
   // The tenant's texts are texts: they are placed as such, never read as markup.
   if (buyText !== undefined) buy.text(buyText);
   if (addText !== undefined) add.text(addText);

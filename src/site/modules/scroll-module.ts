@@ -8,7 +8,8 @@
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { firstElementOf } from '../common/page-elements';
-import { touchX, wholeNumber } from './module-elements';
+import { wholeNumber } from '../../shared/coerce';
+import { touchX } from './module-elements';
 
 const FEATURE = 'moduleMoveFun';
 const DEMO = '.exhibition_demo';

@@ -4,22 +4,29 @@
  * takes as the share request. Nothing comes back from either.
  */
 import { debugReport } from '../common/debug';
-import { callPageCode } from '../../shared/page-code';
+import { sitePage } from '../common/page-globals';
+import { sitePageCalls } from '../common/page-calls';
+import { textOf } from '../../shared/coerce';
 
 export const IOS_SHARE_SCHEME = 'lunoka:shareImage:';
 const DESCRIPTION = 'meta[name="description"]';
 
-interface AndroidBridge {
-  share?: (title: string, content: string, picture: string, address: string) => unknown;
-  shareImgList?: (text: string) => unknown;
+/** The Android bridge's share members. */
+type AndroidShare = 'share' | 'shareImgList';
+
+/**
+ * Whether the bridge has the member now; without it the share is reported and not made. Asked
+ * before the page's share is gathered, which has warnings of its own.
+ */
+function hasBridge(feature: string, member: AndroidShare): boolean {
+  if (typeof sitePage.object('android')?.[member] === 'function') return true;
+  debugReport(feature, `android.${member}`, 'shared nothing');
+  return false;
 }
 
-function bridge(feature: string, member: keyof AndroidBridge): AndroidBridge | null {
-  const android = (window as unknown as { android?: AndroidBridge }).android;
-  if (android && typeof android[member] === 'function') return android;
-  debugReport(feature, `android.${member}`, 'shared nothing');
-  return null;
-}
+const shareWith = (feature: string, member: AndroidShare, ...texts: string[]): void => {
+  sitePageCalls.callMember('android', member, { feature, cause: `android.${member}`, instead: 'shared nothing' }, ...texts);
+};
 
 /** The iOS shell watches the page's navigations; kept apart so a test can see where it went. */
 export const iosShell = {
@@ -27,8 +34,6 @@ export const iosShell = {
     window.location.href = address;
   },
 };
-
-const text = (v: unknown): string => (v == null ? '' : String(v));
 
 /** What `app_share_fn2` hands the shell: title, content, picture and the address without "#". */
 export function pageShare(): { title: string; content: string; picture: string; address: string } {
@@ -45,10 +50,9 @@ export function pageShare(): { title: string; content: string; picture: string; 
 
 /** Shares the page through the Android shell: title, content, first picture, address. */
 export function app_share_fn2(): void {
-  const android = bridge('app_share_fn2', 'share');
-  if (!android) return;
+  if (!hasBridge('app_share_fn2', 'share')) return;
   const s = pageShare();
-  callPageCode(android.share!, android, s.title, s.content, s.picture, s.address);
+  shareWith('app_share_fn2', 'share', s.title, s.content, s.picture, s.address);
 }
 
 /**
@@ -57,20 +61,18 @@ export function app_share_fn2(): void {
  * as JSON strings separated by commas.
  */
 export function androidPictureText(con: unknown, pic: unknown, type: unknown): string {
-  if (type) return text(pic);
-  return `{"desc":${JSON.stringify(text(con))},"imgurls":[${text(pic)}]}`;
+  if (type) return textOf(pic);
+  return `{"desc":${JSON.stringify(textOf(con))},"imgurls":[${textOf(pic)}]}`;
 }
 
 /** Shares pictures through the Android shell's `shareImgList`. */
 export function android_share_pic(con?: unknown, pic?: unknown, type?: unknown): void {
-  const android = bridge('android_share_pic', 'shareImgList');
-  if (!android) return;
-  callPageCode(android.shareImgList!, android, androidPictureText(con, pic, type));
+  shareWith('android_share_pic', 'shareImgList', androidPictureText(con, pic, type));
 }
 
 /** The address `ios_share_pic` goes to: the scheme, then pic as it is with `type`, else pic in brackets. */
 export function iosPictureAddress(pic: unknown, type: unknown): string {
-  return IOS_SHARE_SCHEME + (type ? text(pic) : `[${text(pic)}]`);
+  return IOS_SHARE_SCHEME + (type ? textOf(pic) : `[${textOf(pic)}]`);
 }
 
 /** Shares pictures through the iOS shell. */

@@ -1,5 +1,6 @@
 /** The hidden fields a record page renders for sharing, read by id at the moment of use. */
 import { debugReport } from '../common/debug';
+import { textOf } from '../../shared/coerce';
 
 export const FIELD_IDS = {
   record: 'id',
@@ -19,7 +20,7 @@ export function fieldValue(field: Field, feature: string): string {
     return '';
   }
   const value = 'value' in el ? (el as HTMLInputElement).value : el.getAttribute('value');
-  return value == null ? '' : String(value);
+  return textOf(value);
 }
 
 /** A field whose value, read from its leading digits, is greater than 0. */

@@ -9,7 +9,7 @@ import { showAllzz } from '../common/popups';
 import { showGuidance } from './guidance';
 import { fengxiang } from './share-panel';
 import { targetNamed } from './share-targets';
-import { inWeChat } from './where';
+import { inWeChat } from '../common/where';
 
 export const MODULE = '.shareModule, #shareModule';
 export const MODULE_ICONS = '.shareModule span, #shareModule span';

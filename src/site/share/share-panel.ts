@@ -9,7 +9,7 @@ import { fieldAboveZero, fieldValue } from './page-fields';
 import { wxSaveShare } from './poster';
 import { targetNamed } from './share-targets';
 import { SHEET } from './share-sheet-names';
-import { inNativeShell, inWeChat } from './where';
+import { inNativeShell, inWeChat } from '../common/where';
 
 export { SHEET };
 

@@ -3,12 +3,13 @@
  * after its first comma is the product number, and the site server names that product's page.
  */
 import { pageContext } from '../common/context';
-import { debugReport } from '../common/debug';
+import { sitePageCalls } from '../common/page-calls';
 import { showAllzz } from '../common/popups';
 import { FAILED, productLookupRequest, type Failed, type ProductLookupReply } from '../common/server';
 import { sendSiteRequest } from '../common/send-site-request';
-import { is_weixn } from '../common/validators';
-import { callPageCode } from '../../shared/page-code';
+import { placeWeChatOnlyBlock } from '../common/validators';
+import { inWeChat } from '../common/where';
+import { textOf } from '../../shared/coerce';
 
 export const OUTSIDE_WECHAT_MESSAGE = '请在微信下使用！';
 export const UNKNOWN_PRODUCT_MESSAGE = '商品编号有误!';
@@ -18,14 +19,6 @@ const FEATURE = 'wxScanCode';
 interface ScanResult {
   resultStr?: unknown;
   errMsg?: unknown;
-}
-interface WeChatInterface {
-  scanQRCode?: (options: {
-    needResult: number;
-    scanType: string[];
-    success: (res: ScanResult) => void;
-    fail: (res: ScanResult) => void;
-  }) => unknown;
 }
 
 /** The product number of a scan result: the part between its first and second comma, if any. */
@@ -53,16 +46,13 @@ function lookUp(productNumber: string): void {
  * answers false; WeChat's page interface must be loaded and configured by the page.
  */
 export function wxScanCode(): false | undefined {
-  if (is_weixn()) {
+  const inside = inWeChat();
+  placeWeChatOnlyBlock(inside);
+  if (!inside) {
     showAllzz(OUTSIDE_WECHAT_MESSAGE);
     return false;
   }
-  const wx = (window as unknown as { wx?: WeChatInterface }).wx;
-  if (!wx || typeof wx.scanQRCode !== 'function') {
-    debugReport(FEATURE, "WeChat's wx.scanQRCode", 'did not scan');
-    return undefined;
-  }
-  callPageCode(wx.scanQRCode, wx, {
+  sitePageCalls.callMember('wx', 'scanQRCode', { feature: FEATURE, cause: "WeChat's wx.scanQRCode", instead: 'did not scan' }, {
     needResult: 1,
     scanType: [...SCAN_TYPES],
     success(res: ScanResult) {
@@ -70,7 +60,7 @@ export function wxScanCode(): false | undefined {
       if (productNumber !== undefined) lookUp(productNumber);
     },
     fail(res: ScanResult) {
-      window.alert(res?.errMsg == null ? '' : String(res.errMsg));
+      window.alert(textOf(res?.errMsg));
     },
   });
   return undefined;

@@ -1,7 +1,6 @@
 import jQuery from 'jquery';
 import { beforeEach, expect, it } from 'vitest';
 import { elementsOf } from '../../../src/site/common/page-elements';
-import { wholeNumber } from '../../../src/site/modules/module-elements';
 
 beforeEach(() => {
   document.body.innerHTML = '<div class="m" id="a"></div><div class="m" id="b"></div>';
@@ -22,8 +21,4 @@ it.each([
 ])('%s', (_name, value, found) => {
   expect(ids(elementsOf(value()))).toEqual(found);
   expect(document.querySelectorAll('img')).toHaveLength(0);
-});
-
-it.each([[3, 3], [3.9, 3], ['12px', 12], [' 7', 7], ['x', NaN], [null, NaN], [Infinity, NaN]])('whole number of %j: %j', (value, n) => {
-  expect(wholeNumber(value)).toBe(n);
 });

@@ -1,5 +1,5 @@
 /** Where the page runs, as sharing sees it: inside WeChat, inside the native shell, or elsewhere. */
-import { pageContext, runsInAppShell, type PageContext } from '../common/context';
+import { pageContext, runsInAppShell, type PageContext } from './context';
 
 const WECHAT_MARK = 'micromessenger';
 
