@@ -7,7 +7,7 @@
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { firstElementOf } from '../common/page-elements';
-import { touchX, wholeNumber } from './module-elements';
+import { touchX, wholeNumber } from './numbers-and-touches';
 
 const FEATURE = 'swiper3DBanner';
 const LIST = '.banner-pic-3d';

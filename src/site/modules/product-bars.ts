@@ -7,7 +7,7 @@
 import jQuery from 'jquery';
 import { onControl } from '../../shared/debug-reporter';
 import { debugReport } from '../common/debug';
-import { wholeNumber } from './module-elements';
+import { wholeNumber } from './numbers-and-touches';
 
 const CLOSE = 'closeSpecHtml';
 const PANEL = 'specHtml';

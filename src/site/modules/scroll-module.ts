@@ -8,7 +8,7 @@
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { firstElementOf } from '../common/page-elements';
-import { touchX, wholeNumber } from './module-elements';
+import { touchX, wholeNumber } from './numbers-and-touches';
 
 const FEATURE = 'moduleMoveFun';
 const DEMO = '.exhibition_demo';

@@ -1,7 +1,7 @@
 import jQuery from 'jquery';
 import { beforeEach, expect, it } from 'vitest';
 import { elementsOf } from '../../../src/site/common/page-elements';
-import { wholeNumber } from '../../../src/site/modules/module-elements';
+import { wholeNumber } from '../../../src/site/modules/numbers-and-touches';
 
 beforeEach(() => {
   document.body.innerHTML = '<div class="m" id="a"></div><div class="m" id="b"></div>';
