@@ -67,7 +67,7 @@ export function swiper3DBanner(options?: BannerOptions): void {
   const boxEl = firstElementOf(opts.dom);
   const listEl = boxEl?.querySelector<HTMLElement>(LIST) ?? undefined;
   if (!boxEl || !listEl) {
-    debugReport(FEATURE, `the box dom and its ${LIST} list`, 'built no banner');
+    debugReport(FEATURE, `box dom and its ${LIST} list`, 'built no banner');
     return;
   }
   const requested = wholeNumber(opts.autoTime);

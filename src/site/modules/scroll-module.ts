@@ -68,7 +68,7 @@ export function moduleMoveFun(options?: ScrollModuleOptions): void {
   const opts: ScrollModuleOptions = options && typeof options === 'object' ? options : {};
   const viewportEl = firstElementOf(opts.obj);
   if (!viewportEl) {
-    debugReport(FEATURE, 'the viewport element obj', 'set nothing up');
+    debugReport(FEATURE, 'viewport element obj', 'set nothing up');
     return;
   }
   const perRow = wholeNumber(opts.li_x);
