@@ -286,26 +286,35 @@ function bracketed(text: string, open: number): string {
   return text.slice(open + 1);
 }
 
+/** The keys of a record's text ("{ a, b: c }"). */
+function recordKeys(record: string): string[] {
+  return topLevelParts(record.trim().slice(1, -1))
+    .map((entry) => entry.split(':')[0].trim())
+    .filter((key) => /^[A-Za-z_$][\w$]*$/.test(key));
+}
+
 /**
  * The names an entry file puts on window: the keys of the records in its
  * `Object.assign(window, ...)` calls (spread values are checked in the page, where they
- * turn out to be values, not functions).
+ * turn out to be values, not functions), and in the start parts it installs (the folders'
+ * start.ts files), the keys of their `globals` and the objects their `members` go into.
  */
 function entryGlobals(...files: string[]): string[] {
   const names: string[] = [];
   for (const file of files) {
-    const text = readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8');
+    const url = new URL(`../src/${file}`, import.meta.url);
+    const text = readFileSync(url, 'utf8');
     for (const m of text.matchAll(/Object\.assign\(window,/g)) {
       const [, ...records] = topLevelParts(bracketed(text, m.index + 'Object.assign'.length));
-      for (const record of records.filter((r) => r.startsWith('{'))) {
-        for (const entry of topLevelParts(record.slice(1, -1))) {
-          const key = entry.split(':')[0].trim();
-          if (/^[A-Za-z_$][\w$]*$/.test(key)) names.push(key);
-        }
-      }
+      for (const record of records.filter((r) => r.startsWith('{'))) names.push(...recordKeys(record));
+    }
+    for (const m of text.matchAll(/from '(\.[^']*\/start)'/g)) {
+      const part = readFileSync(new URL(`${m[1]}.ts`, url), 'utf8');
+      for (const g of part.matchAll(/globals: \(\) => \(/g)) names.push(...recordKeys(bracketed(part, g.index + g[0].length - 1)));
+      for (const g of part.matchAll(/members: \{/g)) names.push(...recordKeys(`{${bracketed(part, g.index + g[0].length - 1)}}`));
     }
   }
-  return names;
+  return [...new Set(names)];
 }
 
 /** The document toolkit is not ours; namespaces are listed by their members. */

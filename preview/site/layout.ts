@@ -40,28 +40,42 @@ var use_wxchat_map = ${int(ctx.use_wxchat_map)};
 </script>`;
 }
 
-export function sitePage(opts: {
+export interface SitePageOptions {
   title: string;
+  /** The page's description (a meta element), which the native shell's share hands on. */
+  description?: string;
   context?: Partial<PageContext>;
+  /** Scripts that run after the page context and before lang.js and site.js (settings, host stand-ins). */
+  beforeScripts?: Markup;
   head?: Markup;
   body: Markup;
   bodyClass?: string;
-}): Markup {
+  /**
+   * Where lang.js and site.js load: in the head (the default), or at the end of the body, after
+   * the markup, for a page whose markup the scripts set up as they load (icon carousels).
+   */
+  scriptsAt?: 'head' | 'end of body';
+  /** Page scripts after site.js at the end of the body. */
+  afterScripts?: Markup;
+}
+
+export function sitePage(opts: SitePageOptions): Markup {
   const ctx: PageContext = { ...DEMO_TENANT, ...(opts.context ?? {}) };
+  const scripts = html`${opts.beforeScripts ? html`${opts.beforeScripts}\n` : ''}<script src="${asset('/dist/site/lang.js')}"></script>
+<script src="${asset('/dist/site/site.js')}"></script>`;
+  const atEnd = opts.scriptsAt === 'end of body';
   return html`<!DOCTYPE html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<title>${opts.title}</title>
+${opts.description === undefined ? '' : html`<meta name="description" content="${opts.description}">\n`}<title>${opts.title}</title>
 ${contextBlock(ctx)}
-<script src="${asset('/dist/site/lang.js')}"></script>
-<script src="${asset('/dist/site/site.js')}"></script>
-<link rel="stylesheet" href="${asset('/dist/site/site.css')}">
+${atEnd ? '' : html`${scripts}\n`}<link rel="stylesheet" href="${asset('/dist/site/site.css')}">
 ${opts.head ?? ''}
 </head>
 <body${opts.bodyClass ? html` class="${opts.bodyClass}"` : ''}>
 ${opts.body}
-</body>
+${atEnd ? html`${scripts}\n` : ''}${opts.afterScripts ? html`${opts.afterScripts}\n` : ''}</body>
 </html>`;
 }

@@ -21,6 +21,12 @@ export interface DebugReporter {
    * `reply`: what came back, shortened to a line of text (see `replyText`).
    */
   reply(feature: string, path: string, reply: unknown, instead: string): void;
+  /**
+   * "<feature>: <finding>; <instead>", for what "found no usable …" does not word: a call made
+   * once too often (`was called again`), or nothing of a described kind (`found no container
+   * whose .Mo has old_id "12"`).
+   */
+  finding(feature: string, finding: string, instead: string): void;
   /** Forgets what was written (tests start each case afresh). */
   reset(): void;
 }
@@ -94,6 +100,9 @@ export function createDebugReporter(prefix: string, isOn: () => boolean): DebugR
   report.reply = (feature, path, reply, instead) => {
     const answer = replyText(reply);
     write(`${feature}\u0000${path}\u0000${answer}`, `${feature}: ${path} answered ${answer}; ${instead}`);
+  };
+  report.finding = (feature, finding, instead) => {
+    write(`${feature}\u0000${finding}`, `${feature}: ${finding}; ${instead}`);
   };
   report.reset = () => said.clear();
   return report;

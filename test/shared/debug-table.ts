@@ -16,6 +16,8 @@ export interface DebugCase {
   feature: string;
   /** What the feature looked for: "found no usable <cause>; …". */
   cause?: string;
+  /** Or what it found, worded whole: "<finding>; …". */
+  finding?: string;
   /** Or the reply it got: "<path> answered <answer>; …". */
   reply?: { path: string; answer: string };
 }
@@ -40,7 +42,7 @@ export interface DebugTable {
 
 /** The start of the one warning a case expects. */
 export function expectedHead(prefix: string, c: DebugCase): string {
-  const what = c.reply ? `${c.reply.path} answered ${c.reply.answer}` : `found no usable ${c.cause}`;
+  const what = c.reply ? `${c.reply.path} answered ${c.reply.answer}` : (c.finding ?? `found no usable ${c.cause}`);
   return `[${prefix}] ${c.feature}: ${what}; `;
 }
 
@@ -72,7 +74,7 @@ export function debugTable(t: DebugTable): void {
     });
 
     it.each(t.cases)('$name: one warning with the setting on', (c) => {
-      expect(!!c.cause !== !!c.reply, 'a case expects a missing part or a reply').toBe(true);
+      expect([c.cause, c.finding, c.reply].filter(Boolean), 'a case expects a missing part, a finding or a reply').toHaveLength(1);
       page[t.settingsGlobal] = { debug: true };
       runTwice(c);
       expect(said()).toHaveLength(1);

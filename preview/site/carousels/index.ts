@@ -8,9 +8,9 @@
  * document at that moment. The page's own script (the plug-in calls the site server
  * writes for each list) follows the scripts.
  */
-import { asset, html, jsValue, type Markup } from '../../lib/html';
+import { html, jsValue, type Markup } from '../../lib/html';
 import type { PreviewModule } from '../../lib/types';
-import { contextBlock, DEMO_TENANT } from '../layout';
+import { sitePage } from '../layout';
 import { drawPicture, PICTURE_PATH, PICTURES, pictureUrl } from './pictures';
 
 export const CAROUSELS_DEMO_PATH = '/demo/carousels.html';
@@ -194,27 +194,18 @@ header{background:#c33;color:#fff;padding:10px 14px;font-size:17px}
 </style>`;
 
 function carouselsPage(): Markup {
-  return html`<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<title>滚动模块与轮播</title>
-${contextBlock({ ...DEMO_TENANT })}
-<link rel="stylesheet" href="${asset('/dist/site/site.css')}">
-${PAGE_STYLE}
-</head>
-<body>
-<header>滚动模块与轮播演示</header>
+  // The icon carousels are set up as site.js loads: the scripts come after the markup.
+  return sitePage({
+    title: '滚动模块与轮播',
+    head: PAGE_STYLE,
+    body: html`<header>滚动模块与轮播演示</header>
 ${pictureCarousel()}
 ${iconCarousel()}
 ${pictureStrip()}
-${MOVING_DEMOS.map(movingModule)}
-<script src="${asset('/dist/site/lang.js')}"></script>
-<script src="${asset('/dist/site/site.js')}"></script>
-${pluginCalls()}
-</body>
-</html>`;
+${MOVING_DEMOS.map(movingModule)}`,
+    scriptsAt: 'end of body',
+    afterScripts: pluginCalls(),
+  });
 }
 
 const module: PreviewModule = {

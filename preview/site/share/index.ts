@@ -8,10 +8,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { SITE_PATHS } from '../../../src/site/common/server';
-import { asset, html, jsValue, type Markup } from '../../lib/html';
+import { html, jsValue, type Markup } from '../../lib/html';
 import type { PreviewModule } from '../../lib/types';
 import { visitorId } from '../../lib/visitor';
-import { contextBlock, DEMO_TENANT, type PageContext } from '../layout';
+import { sitePage, type PageContext } from '../layout';
 import { hostContext, hostOf, HOSTS, hostStandIns, type Host } from './host-stand-ins';
 import { coverPicture, guidancePicture, placeholderPicture, posterPicture, qrPicture, sheetIcon } from './pictures';
 
@@ -51,27 +51,17 @@ const SETTINGS = {
   agentPicture: AGENT_PICTURE,
 };
 
-/** The site page frame with the host's stand-ins and the demo settings before the scripts. */
+/** The site page with the host's stand-ins and the demo settings before the scripts. */
 function frame(opts: { title: string; description: string; context: Partial<PageContext>; before: Markup; head: Markup; body: Markup }): Markup {
-  return html`<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<meta name="description" content="${opts.description}">
-<title>${opts.title}</title>
-${contextBlock({ ...DEMO_TENANT, ...opts.context })}
-<script>var velmorSiteSettings = ${jsValue(SETTINGS)};</script>
-${opts.before}
-<script src="${asset('/dist/site/lang.js')}"></script>
-<script src="${asset('/dist/site/site.js')}"></script>
-<link rel="stylesheet" href="${asset('/dist/site/site.css')}">
-${opts.head}
-</head>
-<body>
-${opts.body}
-</body>
-</html>`;
+  return sitePage({
+    title: opts.title,
+    description: opts.description,
+    context: opts.context,
+    beforeScripts: html`<script>var velmorSiteSettings = ${jsValue(SETTINGS)};</script>
+${opts.before}`,
+    head: opts.head,
+    body: opts.body,
+  });
 }
 
 const STYLE = html`<style>

@@ -579,10 +579,6 @@ export function favouriteLoginAddresses(account: string): { login: string; regis
   return { login: siteAddress(SITE_PATHS.login, pairs), register: siteAddress(SITE_PATHS.register, pairs) };
 }
 
-
-// ---- page frame ----
-
-
 // ---- sharing and WeChat ----
 // The poster and its removal carry the tenant in the address and the rest in the form body.
 

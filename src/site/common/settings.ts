@@ -45,17 +45,6 @@ export interface SiteSettings {
   /** The calendar picker of custom forms (style 20), and its style sheet, on the static file host. */
   calendarPickerPath: string;
   calendarStylePath: string;
-
-
-  // ---- settings of the page modules ----
-
-
-  // ---- settings of the page frame ----
-
-
-  // ---- settings of sharing and WeChat ----
-
-
 }
 
 export const siteDefaults: SiteSettings = {
@@ -76,17 +65,6 @@ export const siteDefaults: SiteSettings = {
   chartStylePath: '/js/wap/charts/charts.css',
   calendarPickerPath: '/js/wap/calendar/calendar.min.js',
   calendarStylePath: '/js/wap/calendar/calendar.css',
-
-
-  // ---- page modules ----
-
-
-  // ---- page frame ----
-
-
-  // ---- sharing and WeChat ----
-
-
 };
 
 export function siteSettings(): SiteSettings {

@@ -17,7 +17,6 @@ export const SECOND = 'secondClassify';
 export const THIRD = 'thirdClassify';
 export const ORDER = 'orderClassify';
 export const INDEX = 'indexClassify';
-export const SORT_PANEL = 'sortList';
 export const PANEL_CLASS = 'filtrate-list';
 export const OPEN_SELECT = 'open-select';
 export const SECOND_OPEN = 'open';

@@ -39,7 +39,7 @@ function entryMap(v: unknown): FilterMap {
 export function readFilterData(feature: string): FilterData | null {
   const raw = sitePage.value('proF');
   if (!isRecord(raw)) {
-    debugReport(feature, 'the filter data proF', 'built nothing');
+    debugReport(feature, 'filter data proF', 'built nothing');
     return null;
   }
   if (!isRecord(raw.clickVal)) raw.clickVal = {};
@@ -87,7 +87,7 @@ export function readFilterChoice(): Array<readonly [string, string | number]> {
     const first = Array.isArray(chosen) ? chosen[0] : chosen;
     if (first === undefined || first === null) pairs.push([key, '']);
     else if (typeof first === 'string' || typeof first === 'number') pairs.push([key, first]);
-    else debugReport('ajaxInfo.docList', `a value of proF.clickNameVal.filtrate.${key}`, 'left the key out');
+    else debugReport('ajaxInfo.docList', `value of proF.clickNameVal.filtrate.${key}`, 'left the key out');
   }
   return pairs;
 }

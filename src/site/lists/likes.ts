@@ -153,7 +153,7 @@ export function userLikeList(
   const call = likeCall('nbx.userLikeList', recordId, type, operate, user_name, part);
   if (!visitorMayLike(call.recordId, call.type, call.operate)) return false;
   const entry = jQuery(setElements(obj));
-  if (!entry.length) debugReport(call.feature, 'the list entry element', 'will show the messages only');
+  if (!entry.length) debugReport(call.feature, 'list entry element', 'will show the messages only');
   sendLike(call, (reply) => {
     entry.find('span').text(`\u00a0${reply.num}`);
     entry.find('em').addClass(LIST_CURRENT);

@@ -2,7 +2,8 @@
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 
-export type Appender = (con: string) => void;
+/** Puts a page's entries into the list; `feature` names the loader when the target is missing. */
+export type Appender = (feature: string, con: string) => void;
 
 /** Ids and classes of the list containers the site server renders. */
 export const LIST_IDS = { contents: 'contents', content: 'content', reservationList: 'reservationList', myCollect: 'my_collect_list' } as const;
@@ -22,29 +23,29 @@ function appendTo(feature: string, target: JQuery, cause: string, con: string): 
 }
 
 /** The first element with this id. */
-export const byId = (id: string) => (feature: string): Appender => (con) =>
+export const byId = (id: string): Appender => (feature, con) =>
   appendTo(feature, jQuery(document.getElementById(id) ?? []), `#${id}`, con);
 
 /** Every element of this class. */
-export const everyOfClass = (cls: string) => (feature: string): Appender => (con) =>
+export const everyOfClass = (cls: string): Appender => (feature, con) =>
   appendTo(feature, jQuery(`.${cls}`), `.${cls}`, con);
 
 /** The first element of this class. */
-export const firstOfClass = (cls: string) => (feature: string): Appender => (con) =>
+export const firstOfClass = (cls: string): Appender => (feature, con) =>
   appendTo(feature, jQuery(`.${cls}`).first(), `.${cls}`, con);
 
 /** `contents` inside the `qo_t_train` list when the page has one there, else the page's `contents`. */
-export const trainContents = (feature: string): Appender => (con) => {
+export const trainContents: Appender = (feature, con) => {
   const inside = jQuery(`.${LIST_CLASSES.train} [id="${LIST_IDS.contents}"]`).first();
   if (inside.length) inside.append(con);
-  else byId(LIST_IDS.contents)(feature)(con);
+  else byId(LIST_IDS.contents)(feature, con);
 };
 
 /**
  * The two-column product list: the left and right columns are the first two entries of the
  * ordered list in `qo_t_product_list2`; what follows the second cut goes under the columns.
  */
-export const productColumns = (feature: string): Appender => (con) => {
+export const productColumns: Appender = (feature, con) => {
   const list = jQuery(`.${LIST_CLASSES.contentList}`).first();
   const columns = list.find(`.${LIST_CLASSES.twoColumns}`).first().find('ol').first().children('li');
   const [left, right, rest] = con.split(COLUMN_CUT);

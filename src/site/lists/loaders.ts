@@ -35,7 +35,8 @@ interface LoaderRow {
   /** Positional arguments; "#" marks whole numbers. */
   args: string;
   needs: readonly string[];
-  into: (feature: string, args: ListArguments) => Appender;
+  /** Where the entries go; `args` for the lists whose target depends on them. */
+  into: (feature: string, con: string, args: ListArguments) => void;
   more: (typeof MORE)[keyof typeof MORE];
   after?: LoadMoreSteps['after'];
   /** Builds the request itself instead of the common table. */
@@ -47,7 +48,6 @@ interface LoaderRow {
 }
 
 const contents = () => byId(LIST_IDS.contents);
-const fixedInto = (make: (feature: string) => Appender) => (feature: string) => make(feature);
 
 function afterOrders(): void {
   for (const cls of ORDER_TAP_CLASSES) jQuery(`.${cls}`).off('click');
@@ -63,14 +63,14 @@ function docListRequest(args: ListArguments, page: number, stamp: number): SiteR
   });
 }
 
-function productInto(feature: string, args: ListArguments): Appender {
+function productTarget(args: ListArguments): Appender {
   const style = String(args.values.style);
-  if (style === '5') return everyOfClass(LIST_CLASSES.productRight)(feature);
+  if (style === '5') return everyOfClass(LIST_CLASSES.productRight);
   const uuid = args.values.uuid as number;
   const shop = !Number.isNaN(uuid) && uuid !== 0;
-  if (shop) return contents()(feature);
-  if (style === '3') return productColumns(feature);
-  return firstOfClass(LIST_CLASSES.contentList)(feature);
+  if (shop) return contents();
+  if (style === '3') return productColumns;
+  return firstOfClass(LIST_CLASSES.contentList);
 }
 
 const TABLE: Record<LoaderName, LoaderRow> = {
@@ -78,7 +78,7 @@ const TABLE: Record<LoaderName, LoaderRow> = {
   docList: {
     args: 'type# username channelId# big_id# sub_id# style uuid# order load_type paramTmpId paramTmpInfo',
     needs: ['username', 'channelId'],
-    into: fixedInto(trainContents),
+    into: trainContents,
     more: MORE.list,
     request: docListRequest,
   },
@@ -86,7 +86,7 @@ const TABLE: Record<LoaderName, LoaderRow> = {
   productList: {
     args: 'type# username channelId# big_id# sub_id# sort style uuid# manu_id# guige pricenum# salenum# sub_sub_id# price#',
     needs: ['username', 'channelId'],
-    into: productInto,
+    into: (feature, con, args) => productTarget(args)(feature, con),
     more: MORE.list,
     request: (args, page, stamp) => productListRequest(args.values as unknown as ProductListValues, page, stamp),
   },
@@ -196,7 +196,7 @@ function makeLoader(record: AjaxInfo, name: LoaderName, row: LoaderRow): Loader 
       feature,
       request,
       more: row.more,
-      append: row.into(feature, args),
+      append: (con) => row.into(feature, con, args),
       after: row.after,
       removeMoreOnFail: row.removeMoreOnFail,
       loadingLayer: row.loadingLayer,

@@ -22,7 +22,7 @@ function moduleSetId(value: unknown): number {
 export function getCopyModuleInfo(module_set_id?: unknown, userid?: unknown): unknown {
   const setId = moduleSetId(module_set_id);
   if (!setId) {
-    debugReport(FEATURE, 'a module set id', 'answered an empty list without asking');
+    debugReport(FEATURE, 'module set id', 'answered an empty list without asking');
     return [];
   }
   const request = copyModuleRequest(pageContext().user_name, String(setId), textOf(userid).trim());

@@ -48,7 +48,7 @@ function categoryLink(item: CategoryLink): JQuery<HTMLElement> {
 export function moreBtn(controlRef: unknown): void {
   const control = setElement(controlRef);
   const module = control ? jQuery(control).closest(`.${MODULE}`) : jQuery();
-  if (!module.length) debugReport(FEATURE, `an enclosing .${MODULE} with the id Mo_<key>`, 'opened the list of an empty key');
+  if (!module.length) debugReport.finding(FEATURE, `found no enclosing .${MODULE} with the id Mo_<key>`, 'opened the list of an empty key');
   const key = (module.attr('id') ?? '').replace(MODULE_ID_PREFIX, '');
 
   const popup = jQuery(`<div class="${MORE_POPUP}"><div class="moreBtnAltHead"><a class="${MORE_CLOSE}" href="###">x</a></div><ul class="${MORE_LIST}"></ul></div>`);

@@ -70,7 +70,7 @@ function loadChartLibrary(): void {
   const { script, style } = chartLibraryAddresses();
   linkStyleOnce(CHART_STYLE, style);
   loadScriptOnce(CHART_MARKER, script, undefined, () =>
-    debugReport(FEATURE, `the charting library ${script}`, 'left the statistics module without it'),
+    debugReport(FEATURE, `charting library ${script}`, 'left the statistics module without it'),
   );
 }
 
@@ -86,7 +86,7 @@ function prepareCustomForm(container: JQuery<HTMLElement>, t: number): void {
   ];
   scripts.forEach((address, i) =>
     loadScriptOnce(FORM_MARKERS[i], address, undefined, () =>
-      debugReport(FEATURE, `the form script ${address}`, 'left the custom form without it'),
+      debugReport(FEATURE, `form script ${address}`, 'left the custom form without it'),
     ),
   );
   // Linked at once, so replies that come before the scripts have run start them no more.
@@ -141,7 +141,7 @@ export function placeTabReply(container: JQuery<HTMLElement>, reply: ModuleTabRe
           contentArea(container).html(html);
           startEffects(container, reply);
         },
-        () => debugReport(FEATURE, 'the map loader script', 'left the loading picture in place'),
+        () => debugReport(FEATURE, 'map loader script', 'left the loading picture in place'),
       );
     } else {
       contentArea(container).html(html);

@@ -51,7 +51,7 @@ function fetchTab(container: JQuery<HTMLElement>, moduleId: string): void {
 export function changeMo(tabRef: ElementRef, tag?: unknown): void {
   const el = setElement(tabRef);
   if (!el) {
-    debugReport(FEATURE, 'the tab element', 'switched nothing');
+    debugReport(FEATURE, 'tab element', 'switched nothing');
     return;
   }
   const tab = jQuery(el);
@@ -60,7 +60,7 @@ export function changeMo(tabRef: ElementRef, tag?: unknown): void {
   const selected = containers
     .filter((_i, c) => jQuery(c).find(`.${MODULE}`).first().attr(MODULE_ID_ATTR) === moduleId)
     .first();
-  if (!selected.length) debugReport(FEATURE, `a container whose .${MODULE} has old_id "${moduleId}"`, 'hid every container');
+  if (!selected.length) debugReport.finding(FEATURE, `found no container whose .${MODULE} has old_id "${moduleId}"`, 'hid every container');
 
   tab.addClass(CURRENT).siblings().removeClass(CURRENT);
   if (!tabLoaded(tab) && !tag && selected.length) {

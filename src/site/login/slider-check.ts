@@ -58,21 +58,21 @@ export const FAILURES_PER_PICTURE = 5;
 /** The check type whose pass writes "submitting" into the control that opened the check. */
 export const CHECK_TYPE_SUBMIT = 1;
 
-const C = SLIDER_CLASSES;
+const CLASS = SLIDER_CLASSES;
 
 function panelMarkup(): string {
   return (
-    `<div id="${BACKDROP_ID}" class="${C.backdrop}" style="display:none"></div>` +
-    `<div id="${PANEL_ID}" class="${C.panel}" style="display:none" role="dialog" aria-modal="true" aria-label="${PANEL_LABEL}">` +
-    `<div class="${C.loading}">加载中</div>` +
-    `<canvas class="${C.pictureLayer}" width="${LAYER_W}" height="${LAYER_H}"></canvas>` +
-    `<canvas class="${C.pieceLayer}" width="${LAYER_W}" height="${LAYER_H}"></canvas>` +
-    `<div class="${C.streak}" style="display:none"></div>` +
-    `<div class="${C.errorBar}" role="status" aria-live="polite"></div>` +
-    `<div class="${C.okBar}" role="status" aria-live="polite"></div>` +
-    `<div class="${C.track}"><div class="${C.handle}"></div><div class="${C.hint}"></div></div>` +
-    `<div class="${C.tools}"><div class="${C.tips}"></div>` +
-    `<a class="${C.refresh}" role="button" aria-label="${REFRESH_LABEL}"></a><a class="${C.close}" role="button" aria-label="${CLOSE_LABEL}"></a></div>` +
+    `<div id="${BACKDROP_ID}" class="${CLASS.backdrop}" style="display:none"></div>` +
+    `<div id="${PANEL_ID}" class="${CLASS.panel}" style="display:none" role="dialog" aria-modal="true" aria-label="${PANEL_LABEL}">` +
+    `<div class="${CLASS.loading}">加载中</div>` +
+    `<canvas class="${CLASS.pictureLayer}" width="${LAYER_W}" height="${LAYER_H}"></canvas>` +
+    `<canvas class="${CLASS.pieceLayer}" width="${LAYER_W}" height="${LAYER_H}"></canvas>` +
+    `<div class="${CLASS.streak}" style="display:none"></div>` +
+    `<div class="${CLASS.errorBar}" role="status" aria-live="polite"></div>` +
+    `<div class="${CLASS.okBar}" role="status" aria-live="polite"></div>` +
+    `<div class="${CLASS.track}"><div class="${CLASS.handle}"></div><div class="${CLASS.hint}"></div></div>` +
+    `<div class="${CLASS.tools}"><div class="${CLASS.tips}"></div>` +
+    `<a class="${CLASS.refresh}" role="button" aria-label="${REFRESH_LABEL}"></a><a class="${CLASS.close}" role="button" aria-label="${CLOSE_LABEL}"></a></div>` +
     `</div>`
   );
 }
@@ -187,9 +187,9 @@ export function createSliderCheck(): SliderCheck {
     if (!backdrop || !panel) return null;
     // Looked up inside the panel, so that a page element with the same class is never taken.
     const part = (name: string) => findByClass(panel, name) as HTMLElement | undefined;
-    const pictureLayer = part(C.pictureLayer) as HTMLCanvasElement | undefined;
-    const pieceLayer = part(C.pieceLayer) as HTMLCanvasElement | undefined;
-    const handle = part(C.handle);
+    const pictureLayer = part(CLASS.pictureLayer) as HTMLCanvasElement | undefined;
+    const pieceLayer = part(CLASS.pieceLayer) as HTMLCanvasElement | undefined;
+    const handle = part(CLASS.handle);
     if (!pictureLayer || !pieceLayer || !handle) return null;
     const bar = (name: string) => {
       const el = part(name);
@@ -204,11 +204,11 @@ export function createSliderCheck(): SliderCheck {
       pictureCtx: context2d(pictureLayer),
       pieceCtx,
       piece: pieceCtx ? createPieceLayer(pieceCtx) : null,
-      streak: part(C.streak) ?? null,
+      streak: part(CLASS.streak) ?? null,
       handle,
-      hint: part(C.hint) ?? null,
-      okBar: bar(C.okBar),
-      errorBar: bar(C.errorBar),
+      hint: part(CLASS.hint) ?? null,
+      okBar: bar(CLASS.okBar),
+      errorBar: bar(CLASS.errorBar),
     };
   }
 
@@ -217,96 +217,96 @@ export function createSliderCheck(): SliderCheck {
       appendHTML(document.body, panelMarkup());
       const panel = document.getElementById(PANEL_ID);
       // The hint comes from the language table once, as the panel is built.
-      const hint = panel && findByClass(panel, C.hint);
+      const hint = panel && findByClass(panel, CLASS.hint);
       if (hint) hint.textContent = la('HuaDongYanZheng');
-      const close = panel && findByClass(panel, C.close);
+      const close = panel && findByClass(panel, CLASS.close);
       if (close) close.setAttribute('aria-label', la('GuanBi'));
-      const refresh = panel && findByClass(panel, C.refresh);
+      const refresh = panel && findByClass(panel, CLASS.refresh);
       if (refresh) refresh.setAttribute('aria-label', la('huanyizhang'));
     }
     parts = findParts();
   }
 
   function onPress(e: Event): void {
-    if (s._doing || !s._img_loaded) return;
+    if (check._doing || !check._img_loaded) return;
     const x = pointerX(e);
     if (x === undefined) return;
     e.preventDefault();
     setDisplay(parts?.hint, false);
-    if (!s._is_draw_bg) s._draw_bg();
-    s._block_start_x = x;
-    s._doing = true;
-    s._is_moving = true;
+    if (!check._is_draw_bg) check._draw_bg();
+    check._block_start_x = x;
+    check._doing = true;
+    check._is_moving = true;
   }
 
   function onMove(e: Event): void {
-    if (!s._doing || !s._is_moving) return;
+    if (!check._doing || !check._is_moving) return;
     const x = pointerX(e);
     e.preventDefault();
     if (x === undefined) return;
-    const max = s._img_w - s._mark_w;
-    const offset = Math.min(max, Math.max(0, x - s._block_start_x));
+    const max = check._img_w - check._mark_w;
+    const offset = Math.min(max, Math.max(0, x - check._block_start_x));
     moveHandle(offset);
-    s._mark_offset = offset;
-    if (!s._is_draw_bg) s._draw_bg();
-    s._draw_mark();
+    check._mark_offset = offset;
+    if (!check._is_draw_bg) check._draw_bg();
+    check._draw_mark();
   }
 
   function onRelease(e: Event): void {
     // While a verdict is awaited and the panel is hidden, a release is the page's own tap, not
     // a retry of the check: cancelling it would swallow every tap on the page.
-    if (!s._doing || (!s._is_moving && !panelShown())) return;
+    if (!check._doing || (!check._is_moving && !panelShown())) return;
     e.preventDefault();
-    s._is_moving = false;
-    s._result = false;
-    s._send_result();
+    check._is_moving = false;
+    check._result = false;
+    check._send_result();
   }
 
   function onPassed(): void {
     parts?.okBar?.show(la('YanZhengTongGuo'));
-    s._result = true;
+    check._result = true;
     setDisplay(parts?.streak, true);
     const timer = setTimeout(() => {
       hideTimers.delete(timer);
-      s.hide();
+      check.hide();
     }, HIDE_AFTER_PASS_MS);
     hideTimers.add(timer);
-    if (s._check_type === CHECK_TYPE_SUBMIT && opener) opener.textContent = `${la('YanZhengTongGuoSub')}....`;
-    runPageCallback(s._onsuccess);
+    if (check._check_type === CHECK_TYPE_SUBMIT && opener) opener.textContent = `${la('YanZhengTongGuoSub')}....`;
+    runPageCallback(check._onsuccess);
   }
 
   function onFailed(): void {
     if (parts) {
       const panel = parts.panel;
-      addClass(panel, C.shake);
-      setTimeout(() => removeClass(panel, C.shake), SHAKE_MS);
+      addClass(panel, CLASS.shake);
+      setTimeout(() => removeClass(panel, CLASS.shake), SHAKE_MS);
     }
-    s._result = false;
-    parts?.errorBar?.show(la('YanZhengShiBai'), () => s._reset());
-    s._err_c += 1;
-    if (s._err_c > FAILURES_PER_PICTURE) s.refresh();
+    check._result = false;
+    parts?.errorBar?.show(la('YanZhengShiBai'), () => check._reset());
+    check._err_c += 1;
+    if (check._err_c > FAILURES_PER_PICTURE) check.refresh();
   }
 
   function loadPicture(): void {
     const img = new Image();
-    s._img = img;
+    check._img = img;
     img.onload = () => {
       // A later refresh has replaced this picture.
-      if (s._img !== img || !parts) return;
+      if (check._img !== img || !parts) return;
       if (parts.pictureCtx) drawBand(parts.pictureCtx, img, BAND_FULL_TOP);
       parts.pieceCtx?.clearRect(0, 0, LAYER_W, LAYER_H);
-      s._img_loaded = true;
+      check._img_loaded = true;
       setDisplay(parts.pictureLayer, true);
       setDisplay(parts.pieceLayer, true);
     };
     const request = sliderPictureRequest(pageContext().user_name, canEncodeWebp());
     img.onerror = () => {
-      if (s._img === img) debugReport('quirn.show', `slider picture from ${SITE_PATHS.verifyCheck}`, 'left the panel loading');
+      if (check._img === img) debugReport('quirn.show', `slider picture from ${SITE_PATHS.verifyCheck}`, 'left the panel loading');
     };
     img.src = request.url;
   }
 
-  const s: SliderCheck = {
+  const check: SliderCheck = {
     _img: null,
     _img_loaded: false,
     _is_draw_bg: false,
@@ -324,32 +324,32 @@ export function createSliderCheck(): SliderCheck {
     _check_type: 0,
 
     init(openerClass, checkType, options) {
-      s._check_type = checkType;
+      check._check_type = checkType;
       if (parts) return;
       build();
       if (!parts) {
-        debugReport('quirn.init', `#${PANEL_ID} with its .${C.pictureLayer}, .${C.pieceLayer} and .${C.handle}`, 'opened no check');
+        debugReport('quirn.init', `#${PANEL_ID} with its .${CLASS.pictureLayer}, .${CLASS.pieceLayer} and .${CLASS.handle}`, 'opened no check');
         return;
       }
       const p: PanelParts = parts;
-      s._bind(p.handle, 'mousedown', onPress);
-      s._bind(p.handle, 'touchstart', onPress);
-      s._bind(document, 'mousemove', onMove);
-      s._bind(document, 'mouseup', onRelease);
-      s._bind(document, 'touchmove', onMove);
-      s._bind(document, 'touchend', onRelease);
-      const close = findByClass(p.panel, C.close);
-      const refresh = findByClass(p.panel, C.refresh);
+      check._bind(p.handle, 'mousedown', onPress);
+      check._bind(p.handle, 'touchstart', onPress);
+      check._bind(document, 'mousemove', onMove);
+      check._bind(document, 'mouseup', onRelease);
+      check._bind(document, 'touchmove', onMove);
+      check._bind(document, 'touchend', onRelease);
+      const close = findByClass(p.panel, CLASS.close);
+      const refresh = findByClass(p.panel, CLASS.refresh);
       const hideFun = options?.hideFun;
       for (const type of ['touchstart', 'click']) {
-        if (close) s._bind(close, type, () => s.hide(hideFun));
-        if (refresh) s._bind(refresh, type, () => s.refresh());
+        if (close) check._bind(close, type, () => check.hide(hideFun));
+        if (refresh) check._bind(refresh, type, () => check.refresh());
       }
       opener = typeof openerClass === 'string' ? findByClass(document, openerClass) : undefined;
       if (checkType === CHECK_TYPE_SUBMIT) {
         reportIfMissing(opener, 'quirn.init', `.${String(openerClass)}`, 'will write "submitting" nowhere after a pass');
       }
-      s.show();
+      check.show();
     },
 
     show() {
@@ -357,7 +357,7 @@ export function createSliderCheck(): SliderCheck {
       hideTimers.forEach((t) => clearTimeout(t));
       hideTimers.clear();
       setDisplay(parts.streak, false);
-      s.refresh();
+      check.refresh();
       setDisplay(parts.backdrop, true);
       setDisplay(parts.panel, true);
     },
@@ -372,10 +372,10 @@ export function createSliderCheck(): SliderCheck {
 
     refresh() {
       if (!parts) return;
-      s._err_c = 0;
-      s._is_draw_bg = false;
-      s._result = false;
-      s._img_loaded = false;
+      check._err_c = 0;
+      check._is_draw_bg = false;
+      check._result = false;
+      check._img_loaded = false;
       setDisplay(parts.pictureLayer, false);
       setDisplay(parts.pieceLayer, false);
       loadPicture();
@@ -384,42 +384,42 @@ export function createSliderCheck(): SliderCheck {
     },
 
     result() {
-      return s._result;
+      return check._result;
     },
 
     onsuccess(callback) {
-      s._onsuccess = callback;
+      check._onsuccess = callback;
     },
 
     _reset() {
-      s._mark_offset = 0;
-      if (!s._is_draw_bg) s._draw_bg();
-      s._draw_mark();
+      check._mark_offset = 0;
+      if (!check._is_draw_bg) check._draw_bg();
+      check._draw_mark();
       moveHandle(0);
     },
 
     _draw_bg() {
-      if (!s._img_loaded || !s._img || !parts?.pictureCtx) return;
-      drawBand(parts.pictureCtx, s._img, BAND_BACKGROUND_TOP);
-      s._is_draw_bg = true;
+      if (!check._img_loaded || !check._img || !parts?.pictureCtx) return;
+      drawBand(parts.pictureCtx, check._img, BAND_BACKGROUND_TOP);
+      check._is_draw_bg = true;
     },
 
     _draw_mark() {
-      if (!s._img_loaded || !s._img || !parts?.piece) return;
-      parts.piece.draw(s._img, s._mark_offset);
+      if (!check._img_loaded || !check._img || !parts?.piece) return;
+      parts.piece.draw(check._img, check._mark_offset);
     },
 
     _send_result() {
-      const request = sliderResultRequest(pageContext().user_name, s._mark_offset);
-      s._ajax.request(request.method, request.url, {
+      const request = sliderResultRequest(pageContext().user_name, check._mark_offset);
+      check._ajax.request(request.method, request.url, {
         success(text) {
-          s._doing = false;
+          check._doing = false;
           if (isSliderPass(text)) onPassed();
           else onFailed();
         },
         // The check waits on: the next release asks again.
         failure(status) {
-          debugReport.reply(`release of .${C.handle} (quirn)`, SITE_PATHS.verifyCheck, new NoReply(status ?? 0), 'showed no verdict');
+          debugReport.reply(`release of .${CLASS.handle} (quirn)`, SITE_PATHS.verifyCheck, new NoReply(status ?? 0), 'showed no verdict');
         },
       });
     },
@@ -432,7 +432,7 @@ export function createSliderCheck(): SliderCheck {
     removeClass,
     appendHTML,
   };
-  return s;
+  return check;
 }
 
 /** The page's slider check. */

@@ -8,7 +8,7 @@ import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { firstElementOf } from '../common/page-elements';
 import { wholeNumber } from '../../shared/coerce';
-import { touchX } from './module-elements';
+import { touchX } from './numbers-and-touches';
 
 const FEATURE = 'swiper3DBanner';
 const LIST = '.banner-pic-3d';
@@ -68,7 +68,7 @@ export function swiper3DBanner(options?: BannerOptions): void {
   const boxEl = firstElementOf(opts.dom);
   const listEl = boxEl?.querySelector<HTMLElement>(LIST) ?? undefined;
   if (!boxEl || !listEl) {
-    debugReport(FEATURE, `the box dom and its ${LIST} list`, 'built no banner');
+    debugReport(FEATURE, `box dom and its ${LIST} list`, 'built no banner');
     return;
   }
   const requested = wholeNumber(opts.autoTime);

@@ -185,7 +185,7 @@ let iconCarouselsSetUp = false;
  */
 export function tabList(): void {
   if (iconCarouselsSetUp) {
-    debugReport('tabList', 'a first call', 'left the icon carousels as they were set up');
+    debugReport.finding('tabList', 'was called again', 'left the icon carousels as they were set up');
     return;
   }
   iconCarouselsSetUp = true;

@@ -91,7 +91,7 @@ export function countDown(options?: CountDownOptions): void {
     return;
   }
   const targets = elementsOf(opts.o);
-  if (targets.length === 0) debugReport(FEATURE, 'the target element o', 'counts without a display');
+  if (targets.length === 0) debugReport(FEATURE, 'target element o', 'counts without a display');
 
   // The clock is read once; without the server's time the device's keeps its fraction.
   let counter = serverNow ?? Date.now() / 1000;

@@ -109,7 +109,7 @@ export const endMs = (spec: AnimationSpec): number => spec.delay.seconds * 1000 
 export function annimationLoadMo(element?: unknown): void {
   const [el] = setElements(element);
   if (!el) {
-    debugReport('nbx.annimationLoadMo', 'an element', 'played nothing');
+    debugReport('nbx.annimationLoadMo', 'element', 'played nothing');
     return;
   }
   const spec = readAnimation(el);

@@ -51,7 +51,7 @@ export function loadPlaceholder(placeholder: Element): void {
 export function imgLazyLoading(container?: unknown): void {
   const containers = setElements(container);
   if (containers.length === 0) {
-    debugReport(FEATURE, 'a container element', 'loaded no picture');
+    debugReport(FEATURE, 'container element', 'loaded no picture');
     return;
   }
   for (const c of containers) {

@@ -334,7 +334,7 @@ let started = false;
  */
 export function loadAnimate(): void {
   if (started) {
-    debugReport('nbx.loadAnimate', 'a page not yet started', 'left the running page start as it is');
+    debugReport.finding('nbx.loadAnimate', 'was called again', 'left the running page start as it is');
     return;
   }
   started = true;

@@ -9,7 +9,7 @@ import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { firstElementOf } from '../common/page-elements';
 import { wholeNumber } from '../../shared/coerce';
-import { touchX } from './module-elements';
+import { touchX } from './numbers-and-touches';
 
 const FEATURE = 'moduleMoveFun';
 const DEMO = '.exhibition_demo';
@@ -69,7 +69,7 @@ export function moduleMoveFun(options?: ScrollModuleOptions): void {
   const opts: ScrollModuleOptions = options && typeof options === 'object' ? options : {};
   const viewportEl = firstElementOf(opts.obj);
   if (!viewportEl) {
-    debugReport(FEATURE, 'the viewport element obj', 'set nothing up');
+    debugReport(FEATURE, 'viewport element obj', 'set nothing up');
     return;
   }
   const perRow = wholeNumber(opts.li_x);

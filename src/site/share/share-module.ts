@@ -36,7 +36,7 @@ export function bindShareModule(): void {
     const name = (this.getAttribute('class') ?? '').trim();
     const target = targetNamed(name);
     if (target) target();
-    else debugReport(onControl(this, MODULE_FEATURE), `a share target named by class "${name}"`, 'did nothing');
+    else debugReport.finding(onControl(this, MODULE_FEATURE), `found no share target named by class "${name}"`, 'did nothing');
   });
 }
 
@@ -53,7 +53,7 @@ function showCardPicture(entry: HTMLElement): void {
   picture.className = CARD_PICTURE_CLASS;
   picture.alt = (entry.textContent ?? '').trim();
   picture.onload = () => showAllzz(picture.outerHTML);
-  picture.onerror = () => debugReport(feature, `the picture ${address}`, 'showed no prompt box');
+  picture.onerror = () => debugReport(feature, `picture ${address}`, 'showed no prompt box');
   picture.src = address;
 }
 

@@ -11,8 +11,6 @@ import { targetNamed } from './share-targets';
 import { SHEET } from './share-sheet-names';
 import { inNativeShell, inWeChat } from '../common/where';
 
-export { SHEET };
-
 export const SHEET_BOX = 'alert_share';
 export const SHEET_CHOICES = 'alert_share_body';
 export const SHEET_FOOT = 'alert_share_foot';

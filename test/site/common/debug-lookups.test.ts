@@ -19,6 +19,7 @@ import { filterBarReady } from '../../../src/site/lists/filter-bar';
 import { bindFavouriteButtons } from '../../../src/site/lists/favourites';
 import { createAjaxInfo } from '../../../src/site/lists/loaders';
 import { getCopyModuleInfo } from '../../../src/site/lists/module-tabs-copy';
+import { tabList } from '../../../src/site/modules/carousel';
 import { bindSpecPanelClose, bindSearchBarPin } from '../../../src/site/modules/product-bars';
 import { bindDrawer, OPENERS } from '../../../src/site/modules/frame/drawer';
 import { bindMusic } from '../../../src/site/modules/frame/music';
@@ -121,13 +122,14 @@ const CASES: DebugCase[] = [
     cause: '.qo_t_product_c2',
   },
   { name: 'a specification panel without its close control', markup: '<div id="specHtml"></div>', act: bindSpecPanelClose, feature: 'ready: specification panel', cause: '#closeSpecHtml' },
+  { name: 'icon carousels set up a second time', markup: '', act: tabList, feature: 'tabList', finding: 'was called again' },
   { name: 'a share module without icons', markup: '<div class="shareModule"></div>', act: bindShareModule, feature: 'ready: share module', cause: MODULE_ICONS },
   {
     name: 'a share module icon that names no target',
     markup: '<div class="shareModule"><span class="nowhere">分享</span></div>',
     act: tapAfter(bindShareModule, '.nowhere'),
     feature: 'tap on .nowhere (ready: share module)',
-    cause: 'a share target named by class "nowhere"',
+    finding: 'found no share target named by class "nowhere"',
   },
   {
     name: 'a filter bar without the panel one of its entries opens',

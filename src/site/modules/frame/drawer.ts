@@ -27,8 +27,6 @@ const STEP_HUNDREDTHS = 8;
 /** Gap in px between the pop-up menu and the floating button under it. */
 const POPUP_GAP = 28;
 
-export type DrawerState = 'open' | 'close';
-
 /** The drawer's style number (1001 to 1014), from its class; 0 when it has none. */
 export function drawerStyle(drawer: JQuery<HTMLElement>): number {
   for (const name of (drawer.attr('class') ?? '').split(/\s+/)) {

@@ -30,7 +30,8 @@ export const MARKER = 'qo_t_product_c_i';
 /** The marker's top is 12 px plus one entry height per entry above the first. */
 export const MARKER_TOP = 12;
 
-const $ = (...selectors: string[]) => jQuery(selectors.join(', '));
+/** The elements matching any of the selectors. */
+const matching = (...selectors: string[]) => jQuery(selectors.join(', '));
 
 /** Makes the entry holding `control` the only chosen one; answers whether it is now exactly chosen. */
 function choose(control: HTMLElement): { entry: JQuery<HTMLElement>; exactly: boolean } {
@@ -40,19 +41,19 @@ function choose(control: HTMLElement): { entry: JQuery<HTMLElement>; exactly: bo
 }
 
 function closeAllLevels(): void {
-  $(DROP.shade, DROP.third, DROP.second).hide();
-  $(DROP.filterPanel).show();
+  matching(DROP.shade, DROP.third, DROP.second).hide();
+  matching(DROP.filterPanel).show();
 }
 
 function onTrainTitle(): void {
   const titles = jQuery(`${DROP.train} ${DROP.titleFilter}`);
   if (isHidden(DROP.second)) {
-    $(DROP.second).show();
-    $(DROP.third, DROP.shade).hide();
+    matching(DROP.second).show();
+    matching(DROP.third, DROP.shade).hide();
     titles.addClass(TITLE_OPEN);
   } else {
     titles.removeClass(TITLE_OPEN);
-    $(DROP.second, DROP.third, DROP.shade).hide();
+    matching(DROP.second, DROP.third, DROP.shade).hide();
   }
 }
 
@@ -82,7 +83,7 @@ function onSecondEntry(this: HTMLElement, event: JQuery.ClickEvent): void {
   if (jQuery(event.target).closest(DROP.direct, this).length > 0) return;
   const position = jQuery(this).index();
   if (position === 0) return;
-  $(DROP.shade, DROP.third).show();
+  matching(DROP.shade, DROP.third).show();
   const lists = jQuery(DROP.third).find('ul');
   lists.eq(position - 1).show().siblings().hide();
   jQuery(`.${MARKER}`).show();
@@ -90,9 +91,9 @@ function onSecondEntry(this: HTMLElement, event: JQuery.ClickEvent): void {
 
 function onThirdWithThird(this: HTMLElement): void {
   if (!choose(this).exactly) return;
-  $(DROP.shade, DROP.third, DROP.second).hide();
+  matching(DROP.shade, DROP.third, DROP.second).hide();
   jQuery(DROP.titleFilter).removeClass(TITLE_OPEN);
-  $(DROP.filterPanel).show();
+  matching(DROP.filterPanel).show();
 }
 
 function onThirdDirect(this: HTMLElement): void {
@@ -103,12 +104,12 @@ function onThirdDirect(this: HTMLElement): void {
 function onProductSortTitle(): void {
   const sortTitles = jQuery(`${DROP.product} ${DROP.titleSort}`);
   if (isHidden(DROP.sort)) {
-    $(DROP.sort).show();
-    $(DROP.second, DROP.filterPanel).hide();
+    matching(DROP.sort).show();
+    matching(DROP.second, DROP.filterPanel).hide();
     jQuery(`${DROP.product} ${DROP.titleFilter}`).removeClass(TITLE_OPEN);
     sortTitles.addClass(TITLE_OPEN);
   } else {
-    $(DROP.sort).hide();
+    matching(DROP.sort).hide();
     sortTitles.removeClass(TITLE_OPEN);
   }
 }
@@ -116,8 +117,8 @@ function onProductSortTitle(): void {
 function onProductFilterTitle(): void {
   const filterTitles = jQuery(`${DROP.product} ${DROP.titleFilter}`);
   if (isHidden(DROP.filterPanel)) {
-    $(DROP.filterPanel).show();
-    $(DROP.sort, DROP.second, DROP.third, DROP.shade).hide();
+    matching(DROP.filterPanel).show();
+    matching(DROP.sort, DROP.second, DROP.third, DROP.shade).hide();
     jQuery(`${DROP.product} ${DROP.titleSort}`).removeClass(TITLE_OPEN);
     filterTitles.addClass(TITLE_OPEN);
   } else {
@@ -127,7 +128,7 @@ function onProductFilterTitle(): void {
 }
 
 function onConfirm(): void {
-  $(DROP.filterPanel).hide();
+  matching(DROP.filterPanel).hide();
   jQuery(DROP.titleFilter).removeClass(TITLE_OPEN);
 }
 
@@ -146,7 +147,7 @@ export function bindDropDowns(): void {
   jQuery(DROP.second).find('li').on('click', onSecondEntry);
   jQuery(DROP.third).find(DROP.withThird).on('click', onThirdWithThird);
   jQuery(DROP.third).find(DROP.direct).on('click', onThirdDirect);
-  jQuery(DROP.shade).on('click', () => $(DROP.shade, DROP.third).hide());
+  jQuery(DROP.shade).on('click', () => matching(DROP.shade, DROP.third).hide());
   jQuery(`${DROP.product} ${DROP.titleSort}`).on('click', onProductSortTitle);
   jQuery(`${DROP.product} ${DROP.titleFilter}`).on('click', onProductFilterTitle);
   jQuery(DROP.confirm).on('click', onConfirm);

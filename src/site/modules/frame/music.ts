@@ -30,12 +30,12 @@ function askToPlay(audio: HTMLMediaElement, feature: string): void {
     if (started && typeof started.catch === 'function') {
       started.catch((e: unknown) => {
         if ((e as { name?: unknown } | null)?.name === 'NotSupportedError') {
-          debugReport(feature, 'a playable source of the audio', 'left it silent');
+          debugReport.finding(feature, 'found no playable source of the audio', 'left it silent');
         }
       });
     }
   } catch {
-    debugReport(feature, 'a playable audio', 'left it silent');
+    debugReport.finding(feature, 'the audio threw when asked to play', 'left it silent');
   }
 }
 
