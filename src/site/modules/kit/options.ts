@@ -83,6 +83,6 @@ export function readOptions<S extends Schema>(feature: string, options: unknown,
 
 function describe(value: unknown): string {
   if (typeof value === 'string') return `"${value}"`;
-  if (typeof value === 'number' && !Number.isNaN(value)) return String(value);
+  if (typeof value === 'number') return Number.isNaN(value) ? 'no number' : String(value);
   return 'none';
 }
