@@ -24,6 +24,8 @@ export default tseslint.config(
   },
   // Our scripts meet the page through typed readers (src/shared/page-globals.ts), never through `any`.
   { files: ['src/**/*.ts'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  // A function of the scripts reads as one step: a longer one splits into its steps.
+  { files: ['src/**/*.ts'], rules: { 'max-lines-per-function': ['error', { max: 60, skipBlankLines: true, skipComments: true }] } },
   // Page globals are `var`s: pages assign them (`wait = 60`) and read them from window.
   { files: ['types/*.d.ts'], rules: { 'no-var': 'off' } },
 );

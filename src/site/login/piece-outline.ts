@@ -60,22 +60,24 @@ export function outlinePieceByRule(data: Uint8ClampedArray, width: number, heigh
   }
 }
 
+/** A windowed layer (see `outlinePieceWindow`): the given columns [from, to) of a layer `width` wide. */
+interface LayerWindow {
+  data: Uint8ClampedArray;
+  /** The window's width, to - from. */
+  w: number;
+  from: number;
+  to: number;
+  width: number;
+  height: number;
+  wrap: Uint8Array;
+}
+
 /**
- * A ramp value at a column of row y of a windowed layer (see below); a column left of 0 or
- * right of the row's end is in the neighbouring row. Answers true when it went into `wrap`.
+ * A ramp value at a column of row y of a windowed layer; a column left of 0 or right of the
+ * row's end is in the neighbouring row. Answers true when it went into `wrap`.
  */
-function putWindowed(
-  data: Uint8ClampedArray,
-  w: number,
-  from: number,
-  to: number,
-  width: number,
-  height: number,
-  wrap: Uint8Array,
-  y: number,
-  col: number,
-  alpha: number,
-): boolean {
+function putWindowed(win: LayerWindow, y: number, col: number, alpha: number): boolean {
+  const { data, w, from, to, width, height, wrap } = win;
   let row = y;
   let c = col;
   if (c < 0) {
@@ -95,6 +97,43 @@ function putWindowed(
     return true;
   }
   return false;
+}
+
+/**
+ * The left edge's ramp at buffer pixel e of row y (which spans [row, row + w)): columns
+ * e + 1 down to e - 3. Answers true when part of it went into `wrap`.
+ */
+function rampLeft(win: LayerWindow, y: number, row: number, e: number): boolean {
+  const data = win.data;
+  if (e + 1 < row + win.w && e - 3 >= row) {
+    data[((e + 1) << 2) + 3] = RAMP_1;
+    data[(e << 2) + 3] = RAMP_2;
+    data[((e - 1) << 2) + 3] = RAMP_3;
+    data[((e - 2) << 2) + 3] = RAMP_4;
+    data[((e - 3) << 2) + 3] = RAMP_5;
+    return false;
+  }
+  const eCol = win.from + e - row;
+  let wrapped = false;
+  for (let n = 0; n < 5; n++) wrapped = putWindowed(win, y, eCol + 1 - n, EDGE_RAMP[n]) || wrapped;
+  return wrapped;
+}
+
+/** The right edge's ramp at buffer pixel p of row y: columns p - 1 up to p + 3. */
+function rampRight(win: LayerWindow, y: number, row: number, p: number): boolean {
+  const data = win.data;
+  if (p + 3 < row + win.w) {
+    data[((p - 1) << 2) + 3] = RAMP_1;
+    data[(p << 2) + 3] = RAMP_2;
+    data[((p + 1) << 2) + 3] = RAMP_3;
+    data[((p + 2) << 2) + 3] = RAMP_4;
+    data[((p + 3) << 2) + 3] = RAMP_5;
+    return false;
+  }
+  const fCol = win.from + p - row;
+  let wrapped = false;
+  for (let n = 0; n < 5; n++) wrapped = putWindowed(win, y, fCol - 1 + n, EDGE_RAMP[n]) || wrapped;
+  return wrapped;
 }
 
 /**
@@ -119,6 +158,7 @@ export function outlinePieceWindow(
   wrap: Uint8Array,
 ): boolean {
   const w = to - from;
+  const win: LayerWindow = { data, w, from, to, width, height, wrap };
   let wrapped = false;
   wrap.fill(0);
   // The last pixel found dark: an equal word has the same colours, so it needs no new sum.
@@ -141,36 +181,14 @@ export function outlinePieceWindow(
       words[p] = v & WITHOUT_ALPHA;
     }
     if (e < 0) continue;
-    if (e + 1 < rowEnd && e - 3 >= row) {
-      data[((e + 1) << 2) + 3] = RAMP_1;
-      data[(e << 2) + 3] = RAMP_2;
-      data[((e - 1) << 2) + 3] = RAMP_3;
-      data[((e - 2) << 2) + 3] = RAMP_4;
-      data[((e - 3) << 2) + 3] = RAMP_5;
-    } else {
-      const eCol = from + e - row;
-      for (let n = 0; n < 5; n++) {
-        wrapped = putWindowed(data, w, from, to, width, height, wrap, y, eCol + 1 - n, EDGE_RAMP[n]) || wrapped;
-      }
-    }
+    wrapped = rampLeft(win, y, row, e) || wrapped;
     for (let p = rowEnd - 1; p > e + 1; p--) {
       const v = words[p];
       if (v === 0) continue;
       if (v !== dark) {
         const i = p << 2;
         if (data[i] + data[i + 1] + data[i + 2] >= BRIGHT_SUM) {
-          if (p + 3 < rowEnd) {
-            data[((p - 1) << 2) + 3] = RAMP_1;
-            data[i + 3] = RAMP_2;
-            data[((p + 1) << 2) + 3] = RAMP_3;
-            data[((p + 2) << 2) + 3] = RAMP_4;
-            data[((p + 3) << 2) + 3] = RAMP_5;
-          } else {
-            const fCol = from + p - row;
-            for (let n = 0; n < 5; n++) {
-              wrapped = putWindowed(data, w, from, to, width, height, wrap, y, fCol - 1 + n, EDGE_RAMP[n]) || wrapped;
-            }
-          }
+          wrapped = rampRight(win, y, row, p) || wrapped;
           break;
         }
         dark = v;

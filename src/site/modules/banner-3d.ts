@@ -6,9 +6,9 @@
  */
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
-import { firstElementOf } from '../common/page-elements';
-import { wholeNumber } from '../../shared/coerce';
-import { touchX } from './numbers-and-touches';
+import { element, readOptions, whole } from './kit/options';
+import { inDocument, repeatWhile } from './kit/repeat';
+import { readSwipe } from './kit/swipe';
 
 const FEATURE = 'swiper3DBanner';
 const LIST = '.banner-pic-3d';
@@ -62,94 +62,114 @@ function cssUrl(address: string): string {
   return `url("${address.replace(/["\\\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)}")`;
 }
 
-/** Builds one banner; without its box or its picture list it does nothing. */
-export function swiper3DBanner(options?: BannerOptions): void {
-  const opts: BannerOptions = options && typeof options === 'object' ? options : {};
-  const boxEl = firstElementOf(opts.dom);
-  const listEl = boxEl?.querySelector<HTMLElement>(LIST) ?? undefined;
-  if (!boxEl || !listEl) {
-    debugReport(FEATURE, `box dom and its ${LIST} list`, 'built no banner');
-    return;
+const OPTIONS = { dom: element(), autoTime: whole() };
+
+/** One banner as its handlers share it. */
+interface Banner {
+  box: JQuery;
+  items: JQuery;
+  nav: JQuery;
+  height: number;
+  turnMs: number;
+  /** The item indexes in turn order; the head stands in front. */
+  queue: number[];
+  /** Stops the turning timer, when one runs. */
+  stop?: () => void;
+}
+
+const turnForward = (b: Banner): void => {
+  const head = b.queue.shift();
+  if (head !== undefined) b.queue.push(head);
+};
+const turnBackward = (b: Banner): void => {
+  const tail = b.queue.pop();
+  if (tail !== undefined) b.queue.unshift(tail);
+};
+
+function stopTurning(b: Banner): void {
+  b.stop?.();
+  b.stop = undefined;
+}
+
+/** Shows the queue's arrangement, and turns on the timer when it is off. */
+function arrange(b: Banner): void {
+  const placed = arrangement(b.queue);
+  const centre = placed.centre;
+  if (centre !== undefined) {
+    b.nav.children('span').each((k, mark) => {
+      mark.className = k === centre ? CURRENT : '';
+    });
+    const colour = b.items.eq(centre).attr(COLOUR_ATTR);
+    if (colour !== undefined) b.box.css('backgroundColor', colour);
   }
-  const requested = wholeNumber(opts.autoTime);
-  const turnMs = requested > 0 ? requested : DEFAULT_TURN_MS;
+  const positionOf = new Map<number, Position>();
+  for (const [position, index] of Object.entries(placed) as Array<[Position, number]>) positionOf.set(index, position);
+  b.items.each((k, item) => {
+    const position = positionOf.get(k);
+    item.setAttribute('style', position ? POSITION_STYLES[position] : HIDDEN_STYLE);
+    item.style.height = `${b.height}px`;
+    const link = item.querySelector('a');
+    if (link) link.style.backgroundSize = '100% 100%';
+  });
+  if (b.stop === undefined) {
+    b.stop = repeatWhile(inDocument(b.box[0]), () => {
+      turnForward(b);
+      arrange(b);
+    }, b.turnMs);
+  }
+}
 
-  const box = jQuery(boxEl);
-  const list = jQuery(listEl);
-  const bannerHeight = box.height() ?? 0;
-  const items = list.children('li');
-  const nav = box.find(NAV).first();
-  if (nav.length === 0) debugReport(FEATURE, NAV, 'turns the banner without marks');
-
-  list.css('height', `${bannerHeight}px`);
-  const queue = items.toArray().map((_item, k) => k);
-  items.each((k, item) => {
-    nav.append(jQuery('<span></span>').toggleClass(CURRENT, k === 0));
+/** The marks, the pictures as backgrounds, every item hidden until the first arrangement. */
+function prepare(b: Banner, list: JQuery): void {
+  list.css('height', `${b.height}px`);
+  b.items.each((k, item) => {
+    b.nav.append(jQuery('<span></span>').toggleClass(CURRENT, k === 0));
     const picture = item.getAttribute(PICTURE_ATTR);
     const link = item.querySelector('a');
     if (link && picture) link.style.backgroundImage = cssUrl(picture);
     jQuery(item).hide();
   });
-  nav.addClass(NAV_CLASS);
+  b.nav.addClass(NAV_CLASS);
+}
 
-  let timer: number | undefined;
-  const stopTurning = () => {
-    if (timer !== undefined) window.clearInterval(timer);
-    timer = undefined;
+/** Builds one banner; without its box or its picture list it does nothing. It stops turning once it has left the document. */
+export function swiper3DBanner(options?: BannerOptions): void {
+  const opts = readOptions(FEATURE, options, OPTIONS);
+  const boxEl = opts.dom;
+  const listEl = boxEl?.querySelector<HTMLElement>(LIST) ?? undefined;
+  if (!boxEl || !listEl) {
+    debugReport(FEATURE, `box dom and its ${LIST} list`, 'built no banner');
+    return;
+  }
+  const box = jQuery(boxEl);
+  const list = jQuery(listEl);
+  const items = list.children('li');
+  const b: Banner = {
+    box,
+    items,
+    nav: box.find(NAV).first(),
+    height: box.height() ?? 0,
+    turnMs: opts.autoTime > 0 ? opts.autoTime : DEFAULT_TURN_MS,
+    queue: items.toArray().map((_item, k) => k),
   };
+  if (b.nav.length === 0) debugReport(FEATURE, NAV, 'turns the banner without marks');
+  prepare(b, list);
+  arrange(b);
 
-  const arrange = (): void => {
-    const placed = arrangement(queue);
-    const centre = placed.centre;
-    if (centre !== undefined) {
-      nav.children('span').each((k, mark) => {
-        mark.className = k === centre ? CURRENT : '';
-      });
-      const colour = items.eq(centre).attr(COLOUR_ATTR);
-      if (colour !== undefined) box.css('backgroundColor', colour);
-    }
-    const positionOf = new Map<number, Position>();
-    for (const [position, index] of Object.entries(placed) as Array<[Position, number]>) positionOf.set(index, position);
-    items.each((k, item) => {
-      const position = positionOf.get(k);
-      item.setAttribute('style', position ? POSITION_STYLES[position] : HIDDEN_STYLE);
-      item.style.height = `${bannerHeight}px`;
-      const link = item.querySelector('a');
-      if (link) link.style.backgroundSize = '100% 100%';
-    });
-    if (timer === undefined) {
-      timer = window.setInterval(() => {
-        turnForward();
-        arrange();
-      }, turnMs);
-    }
-  };
-  const turnForward = () => {
-    const head = queue.shift();
-    if (head !== undefined) queue.push(head);
-  };
-  const turnBackward = () => {
-    const tail = queue.pop();
-    if (tail !== undefined) queue.unshift(tail);
-  };
-
-  arrange();
-
-  let startX: number | undefined;
+  // One turn per touch, once the finger has travelled far enough; the timer rests from the touch on.
   let locked = false;
-  list.on('touchstart', (event) => {
-    startX = touchX(event, 'touches');
-    locked = false;
-    stopTurning();
-  });
-  list.on('touchmove', (event) => {
-    const x = touchX(event, 'touches');
-    if (locked || startX === undefined || x === undefined) return;
-    const offset = x - startX;
-    if (offset >= SWIPE_PX) turnBackward();
-    else if (offset <= -SWIPE_PX) turnForward();
-    else return;
-    locked = true;
-    arrange();
+  readSwipe(list, {
+    start() {
+      locked = false;
+      stopTurning(b);
+    },
+    move(_x, offset) {
+      if (locked) return;
+      if (offset >= SWIPE_PX) turnBackward(b);
+      else if (offset <= -SWIPE_PX) turnForward(b);
+      else return;
+      locked = true;
+      arrange(b);
+    },
   });
 }

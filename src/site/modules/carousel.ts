@@ -3,11 +3,13 @@
  * and an icon carousel (`rollIconMo`, set up by `tabList` as soon as the script has run).
  * Each turns one page every 5000 ms, rests while the pointer is over it, and turns by its
  * pager marks and its arrows. The current index lives in the module's closure; the pager
- * shows it with the class `cur`.
+ * shows it with the class `cur`. A carousel stops turning at its first turn after it has
+ * left the document.
  */
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { wholeNumber } from '../../shared/coerce';
+import { inDocument, repeatWhile } from './kit/repeat';
 
 export const PICTURE_CAROUSEL = 'moveModule_1';
 export const ICON_CAROUSEL = 'rollIconMo';
@@ -77,83 +79,100 @@ export function setUpCarousel(module: HTMLElement, kind: Kind, size: CarouselSiz
   setUp.slide();
 }
 
+/** A carousel's parts and its current page, as its handlers share them. */
+interface Carousel {
+  kind: Kind;
+  $module: JQuery;
+  $list: JQuery;
+  $items: JQuery;
+  $marks: JQuery;
+  size: CarouselSize;
+  lastIndex: number;
+  /** The current page. */
+  i: number;
+  /** Stops the turning timer, when one runs. */
+  stop?: () => void;
+}
+
+const markPage = (c: Carousel, page: number): void => {
+  if (c.$marks.length > 1) {
+    c.$marks.removeClass(CURRENT);
+    c.$marks.eq(page).addClass(CURRENT);
+  }
+};
+const slideTo = (c: Carousel, page: number): void => {
+  c.$list.animate({ marginLeft: -(c.size.w + c.size.itemMargin) * page }, MOVE_MS[c.kind]);
+};
+const moveTo = (c: Carousel, page: number): void => {
+  markPage(c, page);
+  slideTo(c, page);
+};
+const forward = (c: Carousel): void => {
+  // A pager with more marks than pages can leave i past the last page: it starts over.
+  c.i = c.i >= c.lastIndex ? 0 : c.i + 1;
+  moveTo(c, c.i);
+};
+
+function stopTurning(c: Carousel): void {
+  c.stop?.();
+  c.stop = undefined;
+}
+
+/** Turns a page every period while the module stands in the document. */
+function startTurning(c: Carousel): void {
+  stopTurning(c);
+  const module = c.$module[0];
+  c.stop = repeatWhile(inDocument(module), () => forward(c), TURN_PERIOD_MS);
+}
+
+/** The arrows: shown while the pointer is over the module, each refusing taps while a move runs. */
+function bindArrows(c: Carousel): void {
+  const $next = c.$module.find(NEXT_ARROW);
+  const $prev = c.$module.find(PREV_ARROW);
+  if (!$next.length && !$prev.length) return;
+  const $arrows = $next.add($prev);
+  c.$module
+    .on('mouseenter', () => $arrows.animate({ opacity: 1 }, ARROW_FADE_MS))
+    .on('mouseleave', () => $arrows.animate({ opacity: 0 }, ARROW_FADE_MS));
+  const top = c.size.h / 2 - ARROW_RAISE_PX;
+  $next.css('top', top);
+  if (c.kind === PICTURE_CAROUSEL) $prev.css('top', top);
+  $next.on('click', () => {
+    if (c.$list.is(':animated')) return;
+    forward(c);
+  });
+  $prev.on('click', () => {
+    if (c.$list.is(':animated')) return;
+    c.i = c.i <= 0 ? c.lastIndex : c.i - 1;
+    moveTo(c, c.i);
+  });
+}
+
+/** The set-up's steps after the first slide: item widths, turning, pager and arrows. */
+function finishCarousel(c: Carousel): void {
+  if (c.kind === PICTURE_CAROUSEL) {
+    for (const item of c.$items.toArray()) item.style.width = `${c.size.w}px`;
+  }
+  startTurning(c);
+  c.$module.on('mouseenter', () => stopTurning(c)).on('mouseleave', () => startTurning(c));
+  // A pager tap during a turn queues its move behind the running one.
+  c.$marks.on('click', function (this: HTMLElement) {
+    jQuery(this).addClass(CURRENT).siblings().removeClass(CURRENT);
+    c.i = jQuery(this).index();
+    moveTo(c, c.i);
+  });
+  bindArrows(c);
+}
+
 function prepareCarousel(module: HTMLElement, kind: Kind, size: CarouselSize): CarouselSetUp {
   const $module = jQuery(module);
-  const { w, h, itemMargin } = size;
-
   const $list = $module.find(ITEM_LIST).first();
   const $items = $list.children(ITEM);
   if ($items.length === 0) debugReport(kind, `${ITEM_LIST} ${ITEM}`, 'kept the pager and arrows without pages');
-  const $marks = $module.find(PAGER_MARKS);
-  const lastIndex = Math.max(0, $items.length - 1);
-  let i = 0;
-
-  const markPage = (c: number): void => {
-    if ($marks.length > 1) {
-      $marks.removeClass(CURRENT);
-      $marks.eq(c).addClass(CURRENT);
-    }
+  const c: Carousel = {
+    kind, $module, $list, $items, $marks: $module.find(PAGER_MARKS), size, lastIndex: Math.max(0, $items.length - 1), i: 0,
   };
-  const slideTo = (c: number): void => {
-    $list.animate({ marginLeft: -(w + itemMargin) * c }, MOVE_MS[kind]);
-  };
-  const moveTo = (c: number): void => {
-    markPage(c);
-    slideTo(c);
-  };
-
-  let timer: number | undefined;
-  const stopTurning = (): void => {
-    if (timer !== undefined) window.clearInterval(timer);
-    timer = undefined;
-  };
-  const startTurning = (): void => {
-    stopTurning();
-    timer = window.setInterval(() => {
-      // A pager with more marks than pages can leave i past the last page: it starts over.
-      i = i >= lastIndex ? 0 : i + 1;
-      moveTo(i);
-    }, TURN_PERIOD_MS);
-  };
-  const finish = (): void => {
-    if (kind === PICTURE_CAROUSEL) {
-      for (const item of $items.toArray()) item.style.width = `${w}px`;
-    }
-    startTurning();
-    $module.on('mouseenter', stopTurning).on('mouseleave', startTurning);
-
-    // A pager tap during a turn queues its move behind the running one.
-    $marks.on('click', function (this: HTMLElement) {
-      jQuery(this).addClass(CURRENT).siblings().removeClass(CURRENT);
-      i = jQuery(this).index();
-      moveTo(i);
-    });
-
-    const $next = $module.find(NEXT_ARROW);
-    const $prev = $module.find(PREV_ARROW);
-    if ($next.length || $prev.length) {
-      const $arrows = $next.add($prev);
-      $module
-        .on('mouseenter', () => $arrows.animate({ opacity: 1 }, ARROW_FADE_MS))
-        .on('mouseleave', () => $arrows.animate({ opacity: 0 }, ARROW_FADE_MS));
-      const top = h / 2 - ARROW_RAISE_PX;
-      $next.css('top', top);
-      if (kind === PICTURE_CAROUSEL) $prev.css('top', top);
-      // The arrows refuse taps while a move runs.
-      $next.on('click', () => {
-        if ($list.is(':animated')) return;
-        i = i >= lastIndex ? 0 : i + 1;
-        moveTo(i);
-      });
-      $prev.on('click', () => {
-        if ($list.is(':animated')) return;
-        i = i <= 0 ? lastIndex : i - 1;
-        moveTo(i);
-      });
-    }
-  };
-
-  return { slide: () => slideTo(0), finish, mark: () => markPage(0) };
+  return { slide: () => slideTo(c, 0), finish: () => finishCarousel(c), mark: () => markPage(c, 0) };
 }
 
 /** Ready handler: sets up every `moveModule_1` picture carousel of the page. */

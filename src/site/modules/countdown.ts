@@ -3,10 +3,12 @@
  * until it ends, and tells the page through its callbacks whether the event waits, runs or
  * is over. Every tick is a one-shot 1000 ms timer that moves the counter on by one second,
  * whatever time really passed: a page held back in the background runs late, never skips.
+ * A countdown whose display has left the document stops at its next tick, calling nothing.
  */
 import { callPageCallback } from '../../shared/page-globals';
 import { debugReport } from '../common/debug';
-import { elementsOf } from '../common/page-elements';
+import { asWritten, elements, readOptions } from './kit/options';
+import { inDocument, laterWhile } from './kit/repeat';
 
 const FEATURE = 'nbx.countDown';
 const DISPLAY_CLASS = 'count-time';
@@ -79,19 +81,25 @@ function writeDisplay(targets: HTMLElement[], remaining: number): void {
   }
 }
 
+// The times are read together, and reported together, below; the callbacks are read when called.
+const OPTIONS = { st: asWritten(), et: asWritten(), nt: asWritten(), o: elements() };
+
 /** Starts one countdown; it writes its first display (if any) before it returns. */
 export function countDown(options?: CountDownOptions): void {
   const opts: CountDownOptions = options && typeof options === 'object' ? options : {};
-  const start = parseTimeText(opts.st);
-  const end = parseTimeText(opts.et);
-  const serverTimeGiven = !(opts.nt === undefined || opts.nt === null || opts.nt === '');
-  const serverNow = serverTimeGiven ? parseTimeText(opts.nt) : undefined;
+  const read = readOptions(FEATURE, opts, OPTIONS);
+  const start = parseTimeText(read.st);
+  const end = parseTimeText(read.et);
+  const serverTimeGiven = !(read.nt === undefined || read.nt === null || read.nt === '');
+  const serverNow = serverTimeGiven ? parseTimeText(read.nt) : undefined;
   if (start === undefined || end === undefined || (serverTimeGiven && serverNow === undefined)) {
     debugReport(FEATURE, 'start, end or current time as "year-month-day hours:minutes:seconds"', 'showed nothing and set no timer');
     return;
   }
-  const targets = elementsOf(opts.o);
+  const targets = read.o;
   if (targets.length === 0) debugReport(FEATURE, 'target element o', 'counts without a display');
+  // Without a display the countdown only calls the page, and stands as long as the page.
+  const alive = targets.length === 0 ? () => true : inDocument(...targets);
 
   // The clock is read once; without the server's time the device's keeps its fraction.
   let counter = serverNow ?? Date.now() / 1000;
@@ -104,7 +112,7 @@ export function countDown(options?: CountDownOptions): void {
       counter += 1;
       if (remaining > 0) {
         writeDisplay(targets, remaining);
-        window.setTimeout(tick, TICK_MS);
+        laterWhile(alive, tick, TICK_MS);
       } else {
         reached();
       }

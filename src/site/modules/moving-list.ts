@@ -3,12 +3,14 @@
  * `$(list).move2Module({...})`. The list element sits in a viewport (its parent); its first
  * child, the copy, holds the items; a clone of the copy follows it, so that the end of one
  * pass looks like its beginning. A repeating timer shifts the list's top or left margin,
- * 1 px per tick ("flow") or one item per tick, animated over 500 ms ("single"). Nothing
- * stops a moving list.
+ * 1 px per tick ("flow") or one item per tick, animated over 500 ms ("single"). A list
+ * stops at its first tick after it has left the document.
  */
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
-import { isRecord, wholeNumber } from '../../shared/coerce';
+import { wholeNumber } from '../../shared/coerce';
+import { readOptions, text } from './kit/options';
+import { inDocument, repeatWhile } from './kit/repeat';
 
 /** A list whose items must be exactly as wide as the viewport when it moves sideways. */
 export const PRODUCT_LIST_CLASS = 'proListmodule_1';
@@ -57,6 +59,7 @@ export function tickPeriod(type: unknown, speed: unknown): number {
   const row = typeof speed === 'string' ? PERIODS.get(speed) : undefined;
   return row ? row[type] : OTHER_PERIOD_MS;
 }
+
 
 type Side = 'top' | 'left';
 
@@ -114,6 +117,14 @@ function watchSize(el: Element | null, box: ResizeObserverBoxOptions = 'content-
   sizeObserver.observe(el, { box });
 }
 
+/** Lets a list's element go once the list has stopped. */
+function unwatchSize(el: Element | null): void {
+  if (!el || !watched.has(el)) return;
+  watched.delete(el);
+  observedSizes.delete(el);
+  sizeObserver?.unobserve(el);
+}
+
 /** Drops the kept sizes of an element we have just resized, so the next read asks the page. */
 function forgetSize(el: Element): void {
   observedSizes.delete(el);
@@ -166,40 +177,6 @@ const itemWidth = (state: MovingList): number => {
   return item ? currentOuterWidth(item) : 0;
 };
 
-/** `moveT`: the list moves up. */
-function moveUp(state: MovingList): void {
-  if (state.type === 'single' && isAnimated(state.list)) return;
-  const H = currentHeight(state.copy);
-  const m = Math.abs(readMargin(state.list, 'top'));
-  if (state.type === 'flow') {
-    if (m < H) {
-      writeMargin(state.list, 'top', -state.counter);
-      state.counter += 1;
-    } else {
-      state.counter = 0;
-      writeMargin(state.list, 'top', 0);
-    }
-  } else if (m < H) singleStep(state, 'top', null, -(m + itemHeight(state)));
-  else singleStep(state, 'top', 0, -itemHeight(state));
-}
-
-/** `moveB`: the list moves down. */
-function moveDown(state: MovingList): void {
-  if (state.type === 'single' && isAnimated(state.list)) return;
-  const H = currentHeight(state.copy);
-  const m = readMargin(state.list, 'top');
-  if (state.type === 'flow') {
-    if (m < 0) {
-      writeMargin(state.list, 'top', state.counter);
-      state.counter += 1;
-    } else {
-      state.counter = -H;
-      writeMargin(state.list, 'top', -H);
-    }
-  } else if (m < 0) singleStep(state, 'top', null, m + itemHeight(state));
-  else singleStep(state, 'top', -H, -(H - itemHeight(state)));
-}
-
 /**
  * A product list whose viewport changed width (the screen turned) gives its items the new
  * width, renews its clone and starts its pass afresh from the side it moves away from.
@@ -226,119 +203,182 @@ function resizeCheck(state: MovingList, direction: 'left' | 'right'): void {
   state.counter = direction === 'left' ? 0 : -copyWidth;
 }
 
-/** `moveL`: the list moves left. */
-function moveLeft(state: MovingList): void {
-  if (state.type === 'single' && isAnimated(state.list)) return;
-  resizeCheck(state, 'left');
-  if (state.variant === 'move2Module') {
-    const ul = state.list.querySelector('ul');
-    state.W = ul ? currentWidth(ul) : 0;
-  }
-  const m = Math.abs(readMargin(state.list, 'left'));
-  if (state.type === 'flow') {
-    if (m < state.W) {
-      writeMargin(state.list, 'left', -state.counter);
-      state.counter += 1;
-    } else {
-      state.counter = 0;
-      writeMargin(state.list, 'left', 0);
-    }
-  } else if (m < state.W) singleStep(state, 'left', null, -(m + itemWidth(state)));
-  else singleStep(state, 'left', 0, -itemWidth(state));
+/**
+ * How a list moves: the side whose margin it shifts, the sign of its travel (-1 up or left,
+ * +1 down or right), the length of one pass and of one item, and what the tick looks at
+ * first (a sideways list its viewport's width).
+ */
+interface Motion {
+  side: Side;
+  sign: -1 | 1;
+  pass(state: MovingList): number;
+  item(state: MovingList): number;
+  before?(state: MovingList): void;
 }
 
-/** `moveR`: the list moves right. */
-function moveRight(state: MovingList): void {
+const copyHeight = (state: MovingList): number => currentHeight(state.copy);
+const passWidth = (state: MovingList): number => state.W;
+
+/** `moveT`, `moveB`, `moveL` and `moveR`. */
+const MOTIONS = new Map<string, Motion>(Object.entries({
+  top: { side: 'top', sign: -1, pass: copyHeight, item: itemHeight },
+  bottom: { side: 'top', sign: 1, pass: copyHeight, item: itemHeight },
+  left: {
+    side: 'left',
+    sign: -1,
+    pass: passWidth,
+    item: itemWidth,
+    before(state) {
+      resizeCheck(state, 'left');
+      if (state.variant === 'move2Module') {
+        const ul = state.list.querySelector('ul');
+        state.W = ul ? currentWidth(ul) : 0;
+      }
+    },
+  },
+  right: { side: 'left', sign: 1, pass: passWidth, item: itemWidth, before: (state: MovingList) => resizeCheck(state, 'right') },
+}));
+
+/**
+ * One tick. A list moving up or left runs while its margin's size is short of a pass, one
+ * moving down or right while its margin is below 0; at the end of a pass it starts again from
+ * 0 (up, left) or from one pass back (down, right).
+ */
+function tick(state: MovingList, motion: Motion): void {
   if (state.type === 'single' && isAnimated(state.list)) return;
-  resizeCheck(state, 'right');
-  const m = readMargin(state.list, 'left');
+  const { side, sign } = motion;
+  motion.before?.(state);
+  const pass = motion.pass(state);
+  const margin = readMargin(state.list, side);
+  const m = sign < 0 ? Math.abs(margin) : margin;
+  const running = m < (sign < 0 ? pass : 0);
+  const restart = sign < 0 ? 0 : -pass;
   if (state.type === 'flow') {
-    if (m < 0) {
-      writeMargin(state.list, 'left', state.counter);
+    if (running) {
+      writeMargin(state.list, side, sign * state.counter);
       state.counter += 1;
     } else {
-      state.counter = -state.W;
-      writeMargin(state.list, 'left', -state.W);
+      state.counter = restart;
+      writeMargin(state.list, side, restart);
     }
-  } else if (m < 0) singleStep(state, 'left', null, m + itemWidth(state));
-  else singleStep(state, 'left', -state.W, -(state.W - itemWidth(state)));
+  } else if (running) singleStep(state, side, null, sign * (m + motion.item(state)));
+  else singleStep(state, side, restart, restart + sign * motion.item(state));
 }
 
-/** Sets one list element moving. */
-function setUpList(list: HTMLElement, options: unknown, variant: Variant): void {
-  const opts = jQuery.extend({}, DEFAULTS, isRecord(options) ? options : {}) as Record<string, unknown>;
-  const axis = String(opts.axis);
-  const type = String(opts.type);
-  const period = tickPeriod(opts.type, opts.speed);
+const OPTIONS = {
+  axis: text(DEFAULTS.axis),
+  speed: text(DEFAULTS.speed, [...PERIODS.keys()]),
+  type: text(DEFAULTS.type, ['flow', 'single']),
+};
+
+/** What a list's set-up reads before its first write, so that one layout serves them all. */
+interface FirstReads {
+  viewport: HTMLElement;
+  copy: HTMLElement;
+  items: JQuery;
+  firstHeight: number;
+  viewWidth: number;
+  /** The list's height, for a list that moves up or down. */
+  H: number;
+}
+
+/**
+ * The set-up's reads: the viewport's width and the list's height do not depend on the
+ * height the viewport gets. Without items there is nothing to move (null).
+ */
+function readFirst(list: HTMLElement, variant: Variant, upright: boolean): FirstReads | null {
   const viewport = list.parentElement;
   const copy = list.firstElementChild as HTMLElement | null;
   const items = jQuery(list).find(variant === 'move2Module' ? 'ul li' : 'li');
-  if (!viewport || !copy || items.length === 0) {
+  if (!viewport || !copy || items.length === 0) return null;
+  return {
+    viewport, copy, items,
+    firstHeight: jQuery(items[0]).outerHeight() ?? 0,
+    viewWidth: width(viewport),
+    H: upright ? height(list) : 0,
+  };
+}
+
+/** Lays a sideways list out in a row (items as wide as the viewport where they must be); answers the copy's width. */
+function layOutSideways(list: HTMLElement, variant: Variant, reads: FirstReads): number {
+  const { copy, items, viewWidth } = reads;
+  if (list.classList.contains(PRODUCT_LIST_CLASS)) {
+    for (const child of Array.from(copy.children)) (child as HTMLElement).style.width = `${viewWidth}px`;
+  }
+  const W = width(copy);
+  if (variant === 'moveModule') {
+    jQuery(list).width(2 * W + SIDEWAYS_SLACK_PX);
+    return W;
+  }
+  const uls = Array.from(list.querySelectorAll('ul'));
+  const lis = Array.from(list.querySelectorAll('li'));
+  for (const el of [...uls, ...lis]) el.style.cssFloat = 'left';
+  for (const li of lis) li.style.minWidth = `${viewWidth}px`;
+  const ulWidth = width(copy) * items.length;
+  for (const ul of uls) ul.style.width = `${ulWidth}px`;
+  jQuery(list).width(2 * width(copy) + SIDEWAYS_SLACK_PX);
+  return W;
+}
+
+/** Puts the list at the start of its first pass: down and right lists start one pass back. */
+function placeAtStart(state: MovingList, axis: string, H: number, viewHeight: number): void {
+  if (axis === 'bottom') {
+    state.counter = -(H + (H - viewHeight));
+    writeMargin(state.list, 'top', -H);
+  } else if (axis === 'left') {
+    writeMargin(state.list, 'left', 0);
+  } else if (axis === 'right') {
+    state.counter = -state.W;
+    writeMargin(state.list, 'left', -state.W);
+  }
+}
+
+/** Keeps the sizes the ticks of this list compare against (see `Sizes`); answers the elements watched. */
+function watchSizes(state: MovingList, axis: string): Array<Element | null> {
+  const { list, viewport, copy, variant } = state;
+  const watchedHere: Array<Element | null> = [];
+  if (axis === 'top' || axis === 'bottom') watchedHere.push(copy);
+  else {
+    if (list.classList.contains(PRODUCT_LIST_CLASS)) watchedHere.push(viewport);
+    if (variant === 'move2Module' && axis === 'left') watchedHere.push(list.querySelector('ul'));
+  }
+  for (const el of watchedHere) watchSize(el);
+  if (state.type === 'single') {
+    watchSize(copy.firstElementChild, 'border-box');
+    watchedHere.push(copy.firstElementChild);
+  }
+  return watchedHere;
+}
+
+/** Sets one list element moving; it stops at the first tick after it has left the document. */
+function setUpList(list: HTMLElement, options: unknown, variant: Variant): void {
+  const { axis, speed, type } = readOptions(variant, options, OPTIONS);
+  const upright = axis === 'top' || axis === 'bottom';
+  const reads = readFirst(list, variant, upright);
+  if (!reads) {
     // Without items there is no height to give the viewport and nothing to move.
     debugReport(variant, variant === 'move2Module' ? 'ul li items in the list' : 'li items in the list', 'left the list standing');
     return;
   }
-
-  // What the set-up reads before its first write, so one layout serves them all: the
-  // viewport's width and the list's height do not depend on the height the viewport gets.
-  const firstHeight = jQuery(items[0]).outerHeight() ?? 0;
-  const viewWidth = width(viewport);
-  const upright = axis === 'top' || axis === 'bottom';
-  const H = upright ? height(list) : 0;
-  const $viewport = jQuery(viewport);
-  $viewport.height(variant === 'moveModule' && items.length >= 2 ? items.length * firstHeight : firstHeight);
+  const { viewport, copy, items, firstHeight, viewWidth, H } = reads;
+  jQuery(viewport).height(variant === 'moveModule' && items.length >= 2 ? items.length * firstHeight : firstHeight);
   const viewHeight = axis === 'bottom' ? height(viewport) : 0;
+  const W = axis === 'left' || axis === 'right' ? layOutSideways(list, variant, reads) : 0;
 
-  let W = 0;
-  if (axis === 'left' || axis === 'right') {
-    if (list.classList.contains(PRODUCT_LIST_CLASS)) {
-      for (const child of Array.from(copy.children)) (child as HTMLElement).style.width = `${viewWidth}px`;
-    }
-    W = width(copy);
-    if (variant === 'moveModule') {
-      jQuery(list).width(2 * W + SIDEWAYS_SLACK_PX);
-    } else {
-      const uls = Array.from(list.querySelectorAll('ul'));
-      const lis = Array.from(list.querySelectorAll('li'));
-      for (const el of [...uls, ...lis]) el.style.cssFloat = 'left';
-      for (const li of lis) li.style.minWidth = `${viewWidth}px`;
-      const ulWidth = width(copy) * items.length;
-      for (const ul of uls) ul.style.width = `${ulWidth}px`;
-      jQuery(list).width(2 * width(copy) + SIDEWAYS_SLACK_PX);
-    }
-  }
-
-  const state: MovingList = {
-    variant, list, viewport, copy, clone: copy, type, counter: 0, W, notedWidth: viewWidth,
-  };
-  let tick: (s: MovingList) => void;
-  if (axis === 'top') {
-    tick = moveUp;
-  } else if (axis === 'bottom') {
-    state.counter = -(H + (H - viewHeight));
-    writeMargin(list, 'top', -H);
-    tick = moveDown;
-  } else if (axis === 'left') {
-    writeMargin(list, 'left', 0);
-    tick = moveLeft;
-  } else if (axis === 'right') {
-    state.counter = -W;
-    writeMargin(list, 'left', -W);
-    tick = moveRight;
-  } else {
+  const state: MovingList = { variant, list, viewport, copy, clone: copy, type, counter: 0, W, notedWidth: viewWidth };
+  const motion = MOTIONS.get(axis);
+  if (!motion) {
     debugReport(variant, `axis "${axis}"`, 'left the list standing');
     return;
   }
+  placeAtStart(state, axis, H, viewHeight);
   makeClone(state);
   // A list of another type is prepared but never moves: its ticks would do nothing.
   if (type !== 'flow' && type !== 'single') return;
-  if (tick === moveUp || tick === moveDown) watchSize(copy);
-  else {
-    if (list.classList.contains(PRODUCT_LIST_CLASS)) watchSize(viewport);
-    if (variant === 'move2Module' && tick === moveLeft) watchSize(list.querySelector('ul'));
-  }
-  if (type === 'single') watchSize(copy.firstElementChild, 'border-box');
-  window.setInterval(() => tick(state), period);
+  const watchedHere = watchSizes(state, axis);
+  repeatWhile(inDocument(list), () => tick(state, motion), tickPeriod(type, speed), () => {
+    for (const el of watchedHere) unwatchSize(el);
+  });
 }
 
 function applyToSet(set: unknown, options: unknown, variant: Variant): JQuery {

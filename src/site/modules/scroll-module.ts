@@ -7,9 +7,9 @@
  */
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
-import { firstElementOf } from '../common/page-elements';
-import { wholeNumber } from '../../shared/coerce';
-import { touchX } from './numbers-and-touches';
+import { element, readOptions, whole } from './kit/options';
+import { inDocument, repeatWhile } from './kit/repeat';
+import { readSwipe } from './kit/swipe';
 
 const FEATURE = 'moduleMoveFun';
 const DEMO = '.exhibition_demo';
@@ -64,59 +64,53 @@ export function gridSizes(viewportWidth: number, perRow: number, rowsShown: numb
   };
 }
 
-/** Sets up one scroll module; nothing stops it afterwards. */
-export function moduleMoveFun(options?: ScrollModuleOptions): void {
-  const opts: ScrollModuleOptions = options && typeof options === 'object' ? options : {};
-  const viewportEl = firstElementOf(opts.obj);
-  if (!viewportEl) {
-    debugReport(FEATURE, 'viewport element obj', 'set nothing up');
-    return;
-  }
-  const perRow = wholeNumber(opts.li_x);
-  const rowsShown = wholeNumber(opts.li_y);
-  if (!(perRow > 0) || !(rowsShown > 0)) {
-    // Without items per row or rows shown there is no item size and nothing can move.
-    debugReport(FEATURE, 'li_x and li_y of 1 or more', 'left the module as it was rendered');
-    return;
-  }
-  const way = wholeNumber(opts.s_way);
-  const type = wholeNumber(opts.s_type);
-  const viewport = jQuery(viewportEl);
+const OPTIONS = {
+  obj: element(),
+  li_x: whole(),
+  li_y: whole(),
+  s_way: whole(),
+  s_type: whole(),
+  list_length: whole(0),
+  _time: whole(),
+  num: whole(0),
+};
+
+/** One module as its set-up steps share it. */
+interface ScrollModule {
+  viewportEl: HTMLElement;
+  viewport: JQuery;
+  lists: JQuery;
+  way: number;
+  type: number;
+  perRow: number;
+  rowsShown: number;
+  viewportWidth: number;
+  grid: GridSizes;
+  fitsInView: boolean;
+  /** The item's width and, once the pictures are sized, its height. */
+  iw: number;
+  ih: number;
+  /** The offset the next step starts from. */
+  value: number;
+}
+
+/** Sizes the lists and the box that holds both; a swiped module gets its dots. */
+function layOut(m: ScrollModule): void {
+  const { viewport, lists, grid, iw, ih, viewportWidth, fitsInView } = m;
   const demo = viewport.find(DEMO).first();
-  const lists = viewport.find(LISTS);
-  const items = lists.children('li');
-  // The count the page passes sizes the lists and makes one dot per page: it is bounded by
-  // the items the module holds, so an absurd length cannot build millions of dots.
-  const held = viewport.find(FIRST_LIST).first().children('li').length;
-  const count = Math.min(Math.max(0, wholeNumber(opts.list_length) || 0), held);
-
-  const viewportWidth = viewport.width() ?? 0;
-  const grid = gridSizes(viewportWidth, perRow, rowsShown, count);
-  const iw = grid.itemWidth;
-  const fitsInView = grid.shown >= count;
-
-  // Pictures first, so that the item height is measured with them sized.
-  items.find(PICTURE).css({ height: `${iw - 10}px`, lineHeight: `${iw - 14}px` });
-  const ih = items.first().outerHeight() ?? 0;
-
-  const period = stepPeriod(wholeNumber(opts._time), type);
-  let value = wholeNumber(opts.num) || 0;
-  const scrolls = way === SIDEWAYS || way === UPWARDS;
-
-  // Sizes of the lists and of the box that holds both.
-  if (way === SIDEWAYS) {
+  if (m.way === SIDEWAYS) {
     if (fitsInView) {
-      lists.css('width', `${iw * perRow}px`);
+      lists.css('width', `${iw * m.perRow}px`);
       demo.css('width', `${2 * viewportWidth + 10}px`);
     } else {
       lists.css('width', `${iw * grid.columns}px`);
       demo.css('width', `${2 * (lists.first().width() ?? 0)}px`);
     }
-  } else if (way === UPWARDS) {
-    const listHeight = ih * (fitsInView ? rowsShown : grid.rows);
-    lists.css({ width: `${iw * perRow}px`, height: `${listHeight}px` });
+  } else if (m.way === UPWARDS) {
+    const listHeight = ih * (fitsInView ? m.rowsShown : grid.rows);
+    lists.css({ width: `${iw * m.perRow}px`, height: `${listHeight}px` });
     demo.css({ width: `${viewportWidth}px`, height: `${2 * listHeight}px` });
-    viewport.css('height', `${ih * rowsShown}px`);
+    viewport.css('height', `${ih * m.rowsShown}px`);
   } else {
     const pages = fitsInView ? 1 : grid.pages;
     lists.css('width', `${iw * grid.columns}px`);
@@ -124,10 +118,12 @@ export function moduleMoveFun(options?: ScrollModuleOptions): void {
     const dots = jQuery('<div></div>').addClass(DOTS_CLASS);
     for (let k = 0; k < pages; k++) dots.append(jQuery('<em></em>').toggleClass(CURRENT, k === 0));
     viewport.parent().append(dots);
-    bindSwipe(viewportEl, dots, viewportWidth, () => value, (v) => (value = v));
+    bindSwipe(m, dots);
   }
+}
 
-  items.css('width', `${iw}px`);
+/** Fills the copy list with the first list's items; the copy shows only while the module scrolls. */
+function fillCopy(viewport: JQuery, shown: boolean): void {
   // The copy is made of cloned nodes, not re-read markup: a script among the items does not run twice.
   const source = viewport.find(FIRST_LIST)[0];
   const copy = viewport.find(COPY_LIST);
@@ -135,7 +131,45 @@ export function moduleMoveFun(options?: ScrollModuleOptions): void {
     list.textContent = '';
     if (source) for (const node of Array.from(source.childNodes)) list.appendChild(node.cloneNode(true));
   });
-  copy.toggle(scrolls);
+  copy.toggle(shown);
+}
+
+/** Sets up one scroll module; a scrolling one stops at its first step after it has left the document. */
+export function moduleMoveFun(options?: ScrollModuleOptions): void {
+  const opts = readOptions(FEATURE, options, OPTIONS);
+  const viewportEl = opts.obj;
+  if (!viewportEl) {
+    debugReport(FEATURE, 'viewport element obj', 'set nothing up');
+    return;
+  }
+  const { li_x: perRow, li_y: rowsShown, s_way: way, s_type: type } = opts;
+  if (!(perRow > 0) || !(rowsShown > 0)) {
+    // Without items per row or rows shown there is no item size and nothing can move.
+    debugReport(FEATURE, 'li_x and li_y of 1 or more', 'left the module as it was rendered');
+    return;
+  }
+  const viewport = jQuery(viewportEl);
+  const lists = viewport.find(LISTS);
+  const items = lists.children('li');
+  // The count the page passes sizes the lists and makes one dot per page: it is bounded by
+  // the items the module holds, so an absurd length cannot build millions of dots.
+  const held = viewport.find(FIRST_LIST).first().children('li').length;
+  const count = Math.min(Math.max(0, opts.list_length), held);
+
+  const viewportWidth = viewport.width() ?? 0;
+  const grid = gridSizes(viewportWidth, perRow, rowsShown, count);
+  const iw = grid.itemWidth;
+  // Pictures first, so that the item height is measured with them sized.
+  items.find(PICTURE).css({ height: `${iw - 10}px`, lineHeight: `${iw - 14}px` });
+  const ih = items.first().outerHeight() ?? 0;
+  const period = stepPeriod(opts._time, type);
+  const m: ScrollModule = {
+    viewportEl, viewport, lists, way, type, perRow, rowsShown, viewportWidth, grid, fitsInView: grid.shown >= count, iw, ih, value: opts.num,
+  };
+  const scrolls = way === SIDEWAYS || way === UPWARDS;
+  layOut(m);
+  items.css('width', `${iw}px`);
+  fillCopy(viewport, scrolls);
   // A title over a picture is centred on it by half its own height.
   viewport.find(`${TITLED_ITEM} ${TITLE}`).each((_k, title) => {
     jQuery(title).css('marginTop', `${-(jQuery(title).height() ?? 0) / 2}px`);
@@ -146,60 +180,59 @@ export function moduleMoveFun(options?: ScrollModuleOptions): void {
     debugReport(FEATURE, '_time of 1 to 4 or a period in ms', 'left the module standing');
     return;
   }
-  const sideways = way === SIDEWAYS;
-  const stride = type === ONE_ITEM ? (sideways ? iw : ih) : 1;
+  repeatWhile(inDocument(viewportEl), () => step(m), period);
+}
+
+/** One step of a scrolling module; at the first list's end the lists change places. */
+function step(m: ScrollModule): void {
+  const { viewport, viewportEl, type } = m;
+  const sideways = m.way === SIDEWAYS;
+  const stride = type === ONE_ITEM ? (sideways ? m.iw : m.ih) : 1;
   const offsetName = sideways ? 'scrollLeft' : 'scrollTop';
-  window.setInterval(() => {
-    const current = viewport.find(LISTS);
-    const first = current.first();
-    const pos = sideways ? viewportEl.scrollLeft : viewportEl.scrollTop;
-    const size = (sideways ? first.outerWidth() : first.outerHeight()) ?? 0;
-    current.css('float', sideways ? 'left' : 'none');
-    if (pos >= size) {
-      value = 0;
-      viewportEl[offsetName] = 0;
-      // The lists change places: the view at the first list's end is the copy's start.
-      first.insertAfter(current.last());
-    }
-    value += stride;
-    if (type === ONE_ITEM) viewport.animate({ [offsetName]: value });
-    else viewportEl[offsetName] = value;
-  }, period);
+  const current = viewport.find(LISTS);
+  const first = current.first();
+  const pos = sideways ? viewportEl.scrollLeft : viewportEl.scrollTop;
+  const size = (sideways ? first.outerWidth() : first.outerHeight()) ?? 0;
+  current.css('float', sideways ? 'left' : 'none');
+  if (pos >= size) {
+    m.value = 0;
+    viewportEl[offsetName] = 0;
+    // The lists change places: the view at the first list's end is the copy's start.
+    first.insertAfter(current.last());
+  }
+  m.value += stride;
+  if (type === ONE_ITEM) viewport.animate({ [offsetName]: m.value });
+  else viewportEl[offsetName] = m.value;
 }
 
 /** The swiped module: one page per swipe, the dots following. */
-function bindSwipe(
-  viewportEl: HTMLElement,
-  dots: JQuery,
-  viewportWidth: number,
-  getValue: () => number,
-  setValue: (v: number) => void,
-): void {
-  const viewport = jQuery(viewportEl);
+function bindSwipe(m: ScrollModule, dots: JQuery): void {
+  const { viewport, viewportEl, viewportWidth } = m;
   let startOffset = 0;
-  let startX: number | undefined;
-  viewport.on('touchstart', (event) => {
-    startOffset = viewportEl.scrollLeft;
-    startX = touchX(event, 'touches');
-    // While the finger is down the module follows it; it is clipped again on release.
-    viewport.css({ overflowX: 'auto', overflowY: 'hidden' });
-  });
-  viewport.on('touchend', (event) => {
+  const clip = (): void => {
     viewport.css({ overflowX: 'hidden', overflowY: 'hidden' });
-    const endX = touchX(event, 'changedTouches');
-    if (startX === undefined || endX === undefined) return;
-    const marks = dots.children('em');
-    const at = marks.index(marks.filter(`.${CURRENT}`));
-    let next = at;
-    if (startX > endX) {
-      setValue(startOffset + viewportWidth);
-      next = Math.min(at + 1, marks.length - 1);
-    } else if (startX < endX) {
-      setValue(startOffset - viewportWidth);
-      next = Math.max(at - 1, 0);
-    }
-    marks.removeClass(CURRENT).eq(next).addClass(CURRENT);
-    viewport.animate({ scrollLeft: getValue() });
-    startX = undefined;
+  };
+  readSwipe(viewport, {
+    start() {
+      startOffset = viewportEl.scrollLeft;
+      // While the finger is down the module follows it; it is clipped again on release.
+      viewport.css({ overflowX: 'auto', overflowY: 'hidden' });
+    },
+    endWithout: clip,
+    end(_x, dx) {
+      clip();
+      const marks = dots.children('em');
+      const at = marks.index(marks.filter(`.${CURRENT}`));
+      let next = at;
+      if (dx < 0) {
+        m.value = startOffset + viewportWidth;
+        next = Math.min(at + 1, marks.length - 1);
+      } else if (dx > 0) {
+        m.value = startOffset - viewportWidth;
+        next = Math.max(at - 1, 0);
+      }
+      marks.removeClass(CURRENT).eq(next).addClass(CURRENT);
+      viewport.animate({ scrollLeft: m.value });
+    },
   });
 }
