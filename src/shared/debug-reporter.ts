@@ -45,7 +45,7 @@ const REPLY_LENGTH = 80;
  * A reply as one short line: text in quotes (its line breaks as spaces), anything else as
  * JSON, cut at 80 characters; a failed request by its status.
  */
-export function replyText(reply: unknown): string {
+function replyText(reply: unknown): string {
   if (reply instanceof NoReply) return String(reply);
   let text: string;
   if (typeof reply === 'string') text = `"${reply.replace(/\s+/g, ' ')}"`;
@@ -60,7 +60,7 @@ export function replyText(reply: unknown): string {
 }
 
 /** A control as a warning names it: "#id", else its first class, else its tag with its data-id. */
-export function controlName(control: unknown): string {
+function controlName(control: unknown): string {
   const el = control as { id?: unknown; className?: unknown; tagName?: unknown; getAttribute?: unknown } | null;
   if (!el || typeof el !== 'object') return 'a control';
   if (typeof el.id === 'string' && el.id !== '') return `#${el.id}`;
@@ -112,7 +112,7 @@ export function createDebugReporter(prefix: string, isOn: () => boolean): DebugR
  * True for what a lookup answers when it found nothing: null, undefined, or an empty
  * toolkit set. A form or a list with no entries is still found.
  */
-export function foundNothing(thing: unknown): boolean {
+function foundNothing(thing: unknown): boolean {
   if (thing == null) return true;
   return typeof (thing as { jquery?: unknown }).jquery === 'string' && (thing as ArrayLike<unknown>).length === 0;
 }

@@ -21,18 +21,18 @@ export type PageNames = Readonly<Record<string, PageKind>>;
 /** A function of the page's. Its parameters are the page's business; we pass what its declaration names. */
 type PageFunction = (...args: unknown[]) => unknown;
 /** An object of the page's; arrays and the toolkit's sets count too. */
-export type PageObject = Record<string, unknown>;
+type PageObject = Record<string, unknown>;
 
 /** The names of `N` of one kind. */
 export type NamesOf<N extends PageNames, K extends PageKind> = { [P in keyof N]: N[P] extends K ? P : never }[keyof N] & string;
 
 /** What a warning for a missing function says: where it came from and what happened instead. */
-export interface WhenMissing {
+interface WhenMissing {
   feature: string;
   instead: string;
 }
 
-export interface PageReaders<N extends PageNames> {
+interface PageReaders<N extends PageNames> {
   /** The page's value of any listed name, as it is now. */
   value(name: NamesOf<N, PageKind>): unknown;
   /** The page's object of this name, or undefined. */
@@ -43,7 +43,7 @@ export interface PageReaders<N extends PageNames> {
   set(name: NamesOf<N, PageKind>, value: unknown): void;
 }
 
-export interface PageCalls<N extends PageNames> {
+interface PageCalls<N extends PageNames> {
   /**
    * Calls the page's function `name` on window, guarded, and answers true. Without one it
    * reports "page function <name>" and answers false, calling nothing.

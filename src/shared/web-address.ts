@@ -14,7 +14,7 @@
 const RELATIVE_BASE = 'http://relative.invalid/';
 const WEB_SCHEMES = ['http:', 'https:'];
 
-export type AddressCheck = { ok: true; address: string } | { ok: false; reason: string };
+type AddressCheck = { ok: true; address: string } | { ok: false; reason: string };
 
 /** The address as given when it is a web address; otherwise why it is not (for the debug reporter). */
 export function checkWebAddress(value: unknown): AddressCheck {

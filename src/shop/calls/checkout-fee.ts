@@ -2,7 +2,7 @@
 import { shopPageCalls } from '../common/page-calls';
 
 /** The function a checkout page defines to recalculate the order fee. */
-export const ORDER_FEE_FUNCTION = 'calculateOrderFee' as const;
+const ORDER_FEE_FUNCTION = 'calculateOrderFee' as const;
 
 /**
  * Runs the checkout page's `calculateOrderFee()` when the page defines it. The payment

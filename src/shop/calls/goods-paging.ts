@@ -3,8 +3,8 @@ import { showReply } from '../common/reply-display';
 import { sendShopRequest } from '../common/request-channel';
 import { buyRecordPageRequest, commentPageRequest, type ShopMessageReply, SHOP_PATHS } from '../common/server';
 
-export const COMMENT_LIST_ID = 'KTA_COMMENT';
-export const BUY_RECORD_LIST_ID = 'KTA_BOUGHT';
+const COMMENT_LIST_ID = 'KTA_COMMENT';
+const BUY_RECORD_LIST_ID = 'KTA_BOUGHT';
 
 export function gotoPageResponse(reply: ShopMessageReply): void {
   showReply(reply, 'gotoPage', SHOP_PATHS.commentPage, COMMENT_LIST_ID);

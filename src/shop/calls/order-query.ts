@@ -6,7 +6,7 @@ import { sendShopRequest } from '../common/request-channel';
 import { orderQueryRequest, type ShopMessageReply, SHOP_PATHS } from '../common/server';
 
 const QUERY_FORM = 'ktaOrderQuery';
-export const ORDER_RESULT_ID = 'KTA_ORDER_QUERY';
+const ORDER_RESULT_ID = 'KTA_ORDER_QUERY';
 const MIN_LENGTH = 10;
 
 /** Shows the order found, or the server's message. */

@@ -7,7 +7,7 @@ import { sendShopRequest } from '../common/request-channel';
 import { bidRequest, newPriceRequest, type ShopMessageReply, SHOP_PATHS } from '../common/server';
 
 const BID_FORM = 'formBid';
-export const PRICE_LIST_ID = 'KTA_PRICE_LIST';
+const PRICE_LIST_ID = 'KTA_PRICE_LIST';
 
 /** The snatch number the page knows (page-level `id`), or null. */
 function snatchId(): string | number | null {

@@ -17,19 +17,19 @@ const QUANTITY_CLASS = 'attr_quantity';
 const CANCEL_CLASS = 'btn_left';
 const CONFIRM_CLASS = 'btn_right';
 
-export const CHOOSER_TITLE = '请选择商品属性';
-export const QUANTITY_LABEL = '数量';
-export const CANCEL_TEXT = '取消';
-export const CONFIRM_CHOICE_TEXT = '确定';
+const CHOOSER_TITLE = '请选择商品属性';
+const QUANTITY_LABEL = '数量';
+const CANCEL_TEXT = '取消';
+const CONFIRM_CHOICE_TEXT = '确定';
 
 /** One value an attribute can take. */
-export interface AttributeValue {
+interface AttributeValue {
   id: string | number;
   label: string;
 }
 
 /** One attribute of a goods: a single choice (radio) or several (checkbox). */
-export interface GoodsAttribute {
+interface GoodsAttribute {
   id: string | number;
   name: string;
   kind: 'radio' | 'checkbox';
@@ -37,7 +37,7 @@ export interface GoodsAttribute {
 }
 
 /** The attribute data the shop server sends as `message` with code 6. */
-export interface AttributeData {
+interface AttributeData {
   goods_name?: string;
   attributes: GoodsAttribute[];
 }
@@ -45,7 +45,7 @@ export interface AttributeData {
 const isKey = (v: unknown): v is string | number => typeof v === 'string' || typeof v === 'number';
 
 /** The attribute data of a code-6 message, or null when it is not of that form. */
-export function parseAttributeData(message: unknown): AttributeData | null {
+function parseAttributeData(message: unknown): AttributeData | null {
   if (!message || typeof message !== 'object') return null;
   const { goods_name, attributes } = message as Record<string, unknown>;
   if (!Array.isArray(attributes)) return null;

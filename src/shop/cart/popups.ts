@@ -7,8 +7,8 @@
 import jQuery from 'jquery';
 import { SHOP_PATHS } from '../common/server';
 
-export const POPUP_ID = 'speDiv';
-export const MASK_ID = 'mask';
+const POPUP_ID = 'speDiv';
+const MASK_ID = 'mask';
 const OVERLAY_CLASS = 'mcart_popup';
 const BOX_CLASS = 'mcart_popup_box';
 const LOGIN_BOX_CLASS = 'inner_login';
@@ -17,10 +17,10 @@ export const BUTTON_ROW_CLASS = 'mcart_confirm_popup_btns';
 const CLOSE_CONTROL_CLASS = 'guanbi';
 const VISIBLE_CLASS = 'show';
 
-export const CONFIRM_TITLE = '添加成功！';
-export const CONFIRM_TEXT = '商品已成功加入购物车';
-export const KEEP_SHOPPING = '再逛逛';
-export const GO_TO_CART = '去购物车';
+const CONFIRM_TITLE = '添加成功！';
+const CONFIRM_TEXT = '商品已成功加入购物车';
+const KEEP_SHOPPING = '再逛逛';
+const GO_TO_CART = '去购物车';
 
 function removePopup(): void {
   document.getElementById(POPUP_ID)?.remove();
@@ -32,7 +32,7 @@ function setDropDownsVisibility(visibility: 'hidden' | 'visible'): void {
 }
 
 /** Makes the page's drop-down lists visible again after a pop-up. */
-export function restoreDropDowns(): void {
+function restoreDropDowns(): void {
   setDropDownsVisibility('visible');
 }
 

@@ -3,7 +3,7 @@
  * (the user-agent). Pure: the caller passes the text, usually `navigator.userAgent`.
  * The shop library's `is_opera` and `is_moz` need the host's objects and live with it.
  */
-export interface ClientDetection {
+interface ClientDetection {
   /** The identification text in lower case. */
   userAgent: string;
   isIphone: boolean;

@@ -4,7 +4,7 @@
  */
 import { detectClient } from './client-detection';
 
-export interface LibraryClientValues {
+interface LibraryClientValues {
   userAgent: string;
   /** The version Opera reports, or false on any other client. */
   is_opera: string | false;

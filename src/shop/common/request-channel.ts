@@ -12,7 +12,7 @@ import { debugReport } from './debug';
 import { shopSettings } from './settings';
 
 /** What a shop request hands back: a parsed JSON object or the reply text. */
-export type ReplyKind = 'JSON' | 'TEXT';
+type ReplyKind = 'JSON' | 'TEXT';
 
 /** A shop request as the server interface builds it; `T` is the type of the reply its receiver gets. */
 export interface ShopRequest<T = unknown> {
@@ -37,10 +37,10 @@ export const NETWORK_FAILED = '网络连接失败，请稍后再试';
  * An asynchronous request with no reply by then counts as failed, as the site's SMS code
  * request does, so that a tap on a page whose server never answers is not met with silence.
  */
-export const SHOP_REQUEST_TIMEOUT_MS = 15000;
+const SHOP_REQUEST_TIMEOUT_MS = 15000;
 
 /** A shop path as the page requests it, against the deployment's server address. */
-export function resolve(path: string): string {
+function resolve(path: string): string {
   const base = shopSettings().serverBase;
   return base ? base.replace(/\/?$/, '/') + path : path;
 }

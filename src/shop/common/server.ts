@@ -6,7 +6,7 @@
 import { queryText, withQuery } from '../../shared/query-text';
 import type { RegisterCheckRequest, ShopRequest } from './request-channel';
 
-export type { RegisterCheckRequest, ShopRequest };
+export type { RegisterCheckRequest };
 
 export const SHOP_PATHS = {
   addToCart: 'flow.php?step=add_to_cart',
@@ -49,7 +49,7 @@ export interface GoodsRecord {
   parent: number;
 }
 
-export interface PackageRecord {
+interface PackageRecord {
   package_id: unknown;
   number: 1;
 }

@@ -4,7 +4,7 @@
  */
 import { shopPage } from './page-globals';
 
-export interface ShopSettings {
+interface ShopSettings {
   /** Address the shop's relative paths resolve against; empty = the page's own folder. */
   serverBase: string;
   /** Customer-service QQ number ("uin" of the chat link). */

@@ -1,5 +1,5 @@
 /** The checks take either the field itself or its text; only a given field gets the focus back. */
-export interface FieldOrText {
+interface FieldOrText {
   field: HTMLElement | null;
   text: string;
 }

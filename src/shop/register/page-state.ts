@@ -7,14 +7,14 @@ import { shopPage } from '../common/page-globals';
 /** Seconds of the lock on a code button. */
 export const CODE_LOCK_SECONDS = 60;
 
-export interface CheckResult {
+interface CheckResult {
   email: boolean;
   mobile_phone: boolean;
   /** true when the last password check found a fault. */
   ERROR: boolean;
 }
 
-export interface RegisterPageState {
+interface RegisterPageState {
   _CHECK_RESULT: CheckResult;
   cur_mobile_phone: string | undefined;
   wait: number;

@@ -7,7 +7,7 @@ import { control } from './current-form';
 import { message, type RegisterMessage } from './messages';
 import { characterCount } from './weighted-length';
 
-export const QUESTION_BLOCK = 'passwd_quesetion';
+const QUESTION_BLOCK = 'passwd_quesetion';
 /** A required field's marker has the field's name followed by this letter as its id. */
 const MARKER_SUFFIX = 'i';
 /** Shortest password a form accepts, in characters. */

@@ -28,10 +28,10 @@ const FORBIDDEN_IN_NAME = /[\s%,'*#.`~$^()"<>&\\]/;
 const READS_AS_NUMBER = /^\s*(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|0[xX][0-9a-fA-F]+)?\s*$/;
 const MOBILE_FORMS = /^(?:1[35]\d{9}|0\d{10}|(?:145|147|180|181|182|185|186|187|188|189)\d{8})$/;
 
-export type NameKind = 'mobile' | 'other';
+type NameKind = 'mobile' | 'other';
 
 /** What the single field holds: a fault to show, or a value to send and its kind. */
-export type Classification = { fault: string } | { send: NameKind };
+type Classification = { fault: string } | { send: NameKind };
 
 export function classifyName(name: string): Classification {
   if (name === '') return { fault: NAME_EMPTY };

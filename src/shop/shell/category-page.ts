@@ -8,17 +8,17 @@ import jQuery from 'jquery';
 import { debugReport, reportIfMissing } from '../common/debug';
 import { applyScrollLayer } from './scroll-layer';
 
-export const CATEGORY_BOX = '.category-box';
-export const FIRST_PANE = '.category1';
-export const SECOND_PANE = '.category2';
+const CATEGORY_BOX = '.category-box';
+const FIRST_PANE = '.category1';
+const SECOND_PANE = '.category2';
 /** The first-level items inside the first pane: the items of its list. */
-export const FIRST_LEVEL_ITEM = 'li';
-export const CURRENT_CLASS = 'cur';
+const FIRST_LEVEL_ITEM = 'li';
+const CURRENT_CLASS = 'cur';
 
 const FEATURE = 'ready: category page';
 
-export const TAP_PAUSE_MS = 200;
-export const TAP_SCROLL_MS = 300;
+const TAP_PAUSE_MS = 200;
+const TAP_SCROLL_MS = 300;
 
 /** Runs once when the document is ready. */
 export function startCategoryPage(): void {

@@ -6,25 +6,25 @@ import { detectClient } from '../common/client-detection';
 import { writeShopCookie } from '../common/cookie';
 import { reportIfMissing } from '../common/debug';
 
-export const MENU = '#menu';
-export const FLOATING_HEADER = '#hed_id';
-export const PLAYER_BOX = '#play_box';
-export const MENU_NAV = '.mnav';
-export const BOTTOM_NAV = '.global-nav';
-export const HIDDEN_CLASS = 'hid';
-export const OPEN_CLASS = 'show';
-export const FLOATING_CLASS = 'hd_box_float';
-export const PLAYER_PAD_CLASS = 'p48';
+const MENU = '#menu';
+const FLOATING_HEADER = '#hed_id';
+const PLAYER_BOX = '#play_box';
+const MENU_NAV = '.mnav';
+const BOTTOM_NAV = '.global-nav';
+const HIDDEN_CLASS = 'hid';
+const OPEN_CLASS = 'show';
+const FLOATING_CLASS = 'hd_box_float';
+const PLAYER_PAD_CLASS = 'p48';
 
-export const TIPS_COOKIE = 'hidtips';
+const TIPS_COOKIE = 'hidtips';
 
 /** UC browsers from this major version on need the floating header re-laid out... */
-export const UC_RELAYOUT_VERSION = 9;
+const UC_RELAYOUT_VERSION = 9;
 /** ...while the page is scrolled less than this. */
-export const UC_RELAYOUT_SCROLL_PX = 300;
+const UC_RELAYOUT_SCROLL_PX = 300;
 
 /** Field types that bring up the keyboard over the bottom navigation. */
-export const TYPING_FIELD_TYPES: readonly string[] = ['text', 'password'];
+const TYPING_FIELD_TYPES: readonly string[] = ['text', 'password'];
 
 /** Opens the header menu when it is closed and closes it when it is open. */
 export function show_menu(): void {
@@ -51,7 +51,7 @@ export function show_menu(): void {
   writeShopCookie(TIPS_COOKIE, '1');
 }
 
-export function closeMenu(): void {
+function closeMenu(): void {
   jQuery(MENU).removeClass(OPEN_CLASS).addClass(HIDDEN_CLASS);
 }
 

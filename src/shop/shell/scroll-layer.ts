@@ -6,7 +6,7 @@
 export const SCROLL_LAYER_CLASS = 'scroll-layer';
 export const DRAGGING_CLASS = 'scroll-layer-dragging';
 /** Movement below this many pixels is still a tap, not a drag. */
-export const DRAG_THRESHOLD_PX = 5;
+const DRAG_THRESHOLD_PX = 5;
 
 export function applyScrollLayer(pane: HTMLElement): void {
   if (pane.classList.contains(SCROLL_LAYER_CLASS)) return;

@@ -3,7 +3,7 @@
  * lifetime counts units of 3600 ms, so one day is 24 × 1000 units. Every cookie is written
  * on the path "/" without a domain.
  */
-export const COOKIE_UNIT_MS = 3600;
+const COOKIE_UNIT_MS = 3600;
 
 const CART_COOKIE_SUFFIX = '_gouwuche';
 const MEMBER_COOKIE = 'zz_userid';

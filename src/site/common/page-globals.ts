@@ -57,6 +57,4 @@ export const SITE_PAGE_NAMES = {
   wx: 'object',
 } as const satisfies PageNames;
 
-export type SitePageName = keyof typeof SITE_PAGE_NAMES;
-
 export const sitePage = /* @__PURE__ */ pageReaders<typeof SITE_PAGE_NAMES>();

@@ -6,7 +6,7 @@
 import jQuery from 'jquery';
 import { la } from './lang';
 
-export const TIMED_MESSAGE_MS = 1000;
+const TIMED_MESSAGE_MS = 1000;
 const TIMED_MESSAGE_LEVEL = 999999;
 const LOADING_PICTURE = '/images/loading.gif';
 /** The loading picture's alternative text. */
@@ -15,7 +15,7 @@ const CLOSE_FALLBACK = '关闭';
 const STAY_LINKS = ['', '###'];
 
 /** A prompt-box button: a link text, or a record with its own label. */
-export type PromptButton = string | { url: string; title: string };
+type PromptButton = string | { url: string; title: string };
 
 function append(markup: string): JQuery<HTMLElement> {
   const el = jQuery(markup) as JQuery<HTMLElement>;
@@ -119,7 +119,7 @@ export function del_layer(): void {
   jQuery(document.body).find('[id="alert_layer"]').first().remove();
 }
 
-export const EDIT_MODE_MESSAGE = '该功能不支持编辑模式下查看！';
+const EDIT_MODE_MESSAGE = '该功能不支持编辑模式下查看！';
 
 /** The system alert for features the page editor cannot preview. */
 export function editPromptMsg(): void {

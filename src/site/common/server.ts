@@ -209,7 +209,7 @@ const nonZero = (name: string) => (a: ListArguments) => {
 };
 
 /** Path and form keys of every loader but `productList`, which builds its own address. */
-export const LIST_REQUESTS = {
+const LIST_REQUESTS = {
   itemList: { path: 'listAjax', form: ['type', 'username', 'channel_id:channelId', 'u_u_id:uuid', 'page'] },
   docList: {
     path: 'listAjax',
@@ -277,7 +277,7 @@ function listFieldPair(field: string, args: ListArguments, page: number): Pair {
 }
 
 /** Adds pairs to a form: a key already there takes the new value in its place, others go last. */
-export function mergePairs(form: Pair[], extra: ReadonlyArray<Pair>): Pair[] {
+function mergePairs(form: Pair[], extra: ReadonlyArray<Pair>): Pair[] {
   const out = [...form];
   for (const [key, value] of extra) {
     const at = out.findIndex(([k]) => k === key);

@@ -10,7 +10,7 @@ import { FAILED, favouriteLoginAddresses, favouriteRequest, type FavouriteReply 
 import { waitForSiteReply } from '../common/send-site-request';
 
 const FEATURE = 'ready: favourites';
-export const FAVOURITE_BUTTONS = [
+const FAVOURITE_BUTTONS = [
   '.qo_t_product_xq_fx .qo_t_product_xq_zan',
   '#detailNavCollect',
   '#detailNavCollectNew',
@@ -28,13 +28,13 @@ const CURRENT = 'cur';
 const ACTIVE = 'active';
 const ADDED_COLOUR = '#f00';
 const REMOVED_COLOUR = '#999';
-export const ADDED_PICTURE = '/images/wap/pro_sc_1.png';
+const ADDED_PICTURE = '/images/wap/pro_sc_1.png';
 const SIGN_UP_TYPE = '61';
-export const SIGN_UP_PROMPT_MS = 1000;
+const SIGN_UP_PROMPT_MS = 1000;
 const PROMPT_BOX = 'allZZ';
 
 /** What the favourite request names: from the page's hidden fields when it has an account, else from the button. */
-export function favouriteOf(button: JQuery<HTMLElement>): { title: string; type: string; doc_id: string; channel_id: string; username: string } {
+function favouriteOf(button: JQuery<HTMLElement>): { title: string; type: string; doc_id: string; channel_id: string; username: string } {
   const data = (name: string) => button.attr(`data-${name}`) ?? '';
   const field = (id: string) => String(jQuery(`#${id}`).val() ?? '');
   const fromPage = field('username') !== '';
@@ -115,7 +115,7 @@ function toggle(favourite: ReturnType<typeof favouriteOf>, feature: string): Fav
 }
 
 /** Handles a tap on a favourite button; the button's own link is never followed. */
-export function favouriteTap(this: HTMLElement, event: JQuery.TriggeredEvent): void {
+function favouriteTap(this: HTMLElement, event: JQuery.TriggeredEvent): void {
   event.preventDefault();
   const button = jQuery(this);
   const favourite = favouriteOf(button);

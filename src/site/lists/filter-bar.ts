@@ -11,17 +11,17 @@ import { debugReport } from '../common/debug';
 import { addFiltrateList, addIndexList, addOrderList, ALL_KEY, CURRENT } from './filter-builders';
 import { isSet, readFilterData, sameId, subMap } from './filter-data';
 
-export const BAR = 'filtrateBut';
-export const AREA = 'filtrateListWrap';
-export const SECOND = 'secondClassify';
-export const THIRD = 'thirdClassify';
-export const ORDER = 'orderClassify';
-export const INDEX = 'indexClassify';
-export const PANEL_CLASS = 'filtrate-list';
-export const OPEN_SELECT = 'open-select';
-export const SECOND_OPEN = 'open';
-export const AREA_HEIGHT = 330;
-export const SLIDE_MS = 300;
+const BAR = 'filtrateBut';
+const AREA = 'filtrateListWrap';
+const SECOND = 'secondClassify';
+const THIRD = 'thirdClassify';
+const ORDER = 'orderClassify';
+const INDEX = 'indexClassify';
+const PANEL_CLASS = 'filtrate-list';
+const OPEN_SELECT = 'open-select';
+const SECOND_OPEN = 'open';
+const AREA_HEIGHT = 330;
+const SLIDE_MS = 300;
 const THIRD_IN = '40%';
 const THIRD_OUT = '100%';
 const EVENT = 'click.filtrate';
@@ -58,7 +58,7 @@ function goTo(entry: JQuery, newWindow: boolean): void {
 }
 
 /** Opens an entry's address: data-target 2 in a new window, 1 in this one, anything else not at all. */
-export function followEntry(entry: JQuery): void {
+function followEntry(entry: JQuery): void {
   const target = Number(entry.attr('data-target'));
   if (target === 2) goTo(entry, true);
   else if (target === 1) goTo(entry, false);

@@ -8,11 +8,11 @@ import { isSet, readFilterData, sameId, subMap, type FilterEntry, type FilterMap
 
 export const ALL_KEY = 'all';
 export const CURRENT = 'cur';
-export const MARKER_CLASS = 'filtrate-mark';
-export const ARROW_CLASS = 'filtrate-arrow';
-export const ICON_CLASS = 'filtrate-icon';
+const MARKER_CLASS = 'filtrate-mark';
+const ARROW_CLASS = 'filtrate-arrow';
+const ICON_CLASS = 'filtrate-icon';
 /** Sort positions of `getback`: position 2 picks the sort entry with this id. */
-export const SORT_WORDS = ['all', 'zan', 'read', 'reply', 'time'] as const;
+const SORT_WORDS = ['all', 'zan', 'read', 'reply', 'time'] as const;
 
 
 const MARKER = `<span class="${MARKER_CLASS}"><i></i></span>`;

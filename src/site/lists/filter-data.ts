@@ -18,7 +18,7 @@ export interface FilterEntry {
 
 export type FilterMap = Record<string, FilterEntry>;
 
-export interface FilterData {
+interface FilterData {
   pClass: FilterMap;
   pSort: FilterMap;
   pIndex: FilterMap;

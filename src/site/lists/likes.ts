@@ -17,8 +17,8 @@ import { textOf } from '../../shared/coerce';
 const MEMBER_COOKIE = 'zz_userid';
 const LIKE_RECORD_COOKIE = 'user_like_record';
 const RECORD_SEPARATOR = '#';
-export const DAILY_LIKES = 100;
-export const TEXTS = {
+const DAILY_LIKES = 100;
+const TEXTS = {
   alreadyLiked: '已赞过',
   dailyLimit: '每日最多点赞100次',
   liked: '点赞成功',
@@ -38,7 +38,7 @@ const NUMBER_PLACE = '{n}';
  * The visitor check before a like: a visitor whose like record already holds
  * <type>*<record id> (anywhere, as plain text) or 100 pieces is stopped with a timed message.
  */
-export function visitorMayLike(recordId: string, type: string, operate: string): boolean {
+function visitorMayLike(recordId: string, type: string, operate: string): boolean {
   if (operate !== LIKE || readCookie(MEMBER_COOKIE) !== '') return true;
   const record = readCookie(LIKE_RECORD_COOKIE);
   if (record.includes(`${type}*${recordId}`)) {
@@ -85,7 +85,7 @@ function viewLabel(userName: string): string {
  * The count element's new content, as markup: the page author's template is markup of the
  * page's own, but the number and the message come from the reply and go in as text.
  */
-export function countMarkup(reply: LikeReply, operate: string, userName: string, template: string, location: unknown): string {
+function countMarkup(reply: LikeReply, operate: string, userName: string, template: string, location: unknown): string {
   const num = escapeMarkup(reply.num);
   if (template !== '') return template.replace(NUMBER_PLACE, () => num);
   if (operate === BROWSE) return location ? `${viewLabel(userName)}${num}` : `${num}${viewLabel(userName)}`;

@@ -5,7 +5,7 @@
  */
 import { sitePageCalls } from '../common/page-calls';
 
-export type ListPageFunction = 'liList' | 'conUnBind' | 'conBind' | 'orderDels' | 'orderSH';
+type ListPageFunction = 'liList' | 'conUnBind' | 'conBind' | 'orderDels' | 'orderSH';
 
 export function callPageFunction(feature: string, name: ListPageFunction): void {
   sitePageCalls.call(name, { feature, instead: 'went on without it' });

@@ -15,7 +15,7 @@ export const LIST_CLASSES = {
   fanli: 'list_fanli',
 } as const;
 /** Cuts a two-column product page into its left, right and trailing parts. */
-export const COLUMN_CUT = '#*#';
+const COLUMN_CUT = '#*#';
 
 function appendTo(feature: string, target: JQuery, cause: string, con: string): void {
   if (target.length === 0) debugReport(feature, cause, 'dropped the entries');

@@ -24,7 +24,7 @@ import { byId, everyOfClass, firstOfClass, LIST_CLASSES, LIST_IDS, productColumn
 import { callPageFunction } from './list-page-functions';
 import { textOf, wholeNumber } from '../../shared/coerce';
 
-export const MORE = { list: 'listMore', message: 'messageMore', order: 'orderMore' } as const;
+const MORE = { list: 'listMore', message: 'messageMore', order: 'orderMore' } as const;
 const ORDER_TAP_CLASSES = ['orderSH', 'orderFail'];
 const COUPON_LOCK_KEY = 'loads';
 const TRIMMED = new Set(['username', 'keyword']);
@@ -154,7 +154,7 @@ const TABLE: Record<LoaderName, LoaderRow> = {
 };
 
 /** Reads the positional arguments of a row. An argument the page left out travels as empty text. */
-export function readArguments(spec: string, given: readonly unknown[]): ListArguments {
+function readArguments(spec: string, given: readonly unknown[]): ListArguments {
   const values: Record<string, ListValue> = {};
   const byName: Record<string, unknown> = {};
   spec.split(' ').forEach((token, i) => {
@@ -178,9 +178,9 @@ function present(value: ListValue | undefined): boolean {
 }
 
 /** A loader as the markup calls it: positional arguments, false (`collectList`: nothing). */
-export type Loader = (...args: unknown[]) => false | undefined;
+type Loader = (...args: unknown[]) => false | undefined;
 
-export type AjaxInfo = PageCounter & { timestamp: number } & Record<LoaderName, Loader>;
+type AjaxInfo = PageCounter & { timestamp: number } & Record<LoaderName, Loader>;
 
 function makeLoader(record: AjaxInfo, name: LoaderName, row: LoaderRow): Loader {
   const feature = `ajaxInfo.${name}`;

@@ -12,9 +12,9 @@ import { sitePage } from '../common/page-globals';
 const FEATURE = 'public.moreBtn';
 const MODULE = 'Mo';
 const MODULE_ID_PREFIX = /Mo_/g;
-export const MORE_POPUP = 'moreBtnAlt';
-export const MORE_CLOSE = 'delBtnAlt';
-export const MORE_LIST = 'moreList';
+const MORE_POPUP = 'moreBtnAlt';
+const MORE_CLOSE = 'delBtnAlt';
+const MORE_LIST = 'moreList';
 const CURRENT = 'cur';
 const SLIDE_MS = 400;
 

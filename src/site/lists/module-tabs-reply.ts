@@ -21,22 +21,22 @@ import {
 import { linkStyleOnce, loadScriptOnce, scriptMarked } from './script-loader';
 
 const FEATURE = 'public.changeMo';
-export const MODULE_HEAD = 'MoHead';
+const MODULE_HEAD = 'MoHead';
 export const MODULE_BODY = 'MoBodyC';
 export const CONTENT_AREA = 'bgSetup';
 const TITLE_BOX = 'NameTxt';
 const CUSTOM_FORM = 'inputCustomForm';
 
-export const STYLE_WHOLE_BODY = 58;
-export const STYLE_MAP = 32;
-export const STYLE_STATISTICS = 9;
-export const STYLE_CUSTOM_FORM = 20;
+const STYLE_WHOLE_BODY = 58;
+const STYLE_MAP = 32;
+const STYLE_STATISTICS = 9;
+const STYLE_CUSTOM_FORM = 20;
 
-export const MAP_MARKER = 'shop_and_city_js';
-export const CHART_MARKER = 'statistics_js';
-export const CHART_STYLE = 'statistics_css';
-export const FORM_MARKERS = ['biaodan_js1', 'biaodan_js2', 'biaodan_js3'] as const;
-export const FORM_STYLE = 'biaodan_css1';
+const MAP_MARKER = 'shop_and_city_js';
+const CHART_MARKER = 'statistics_js';
+const CHART_STYLE = 'statistics_css';
+const FORM_MARKERS = ['biaodan_js1', 'biaodan_js2', 'biaodan_js3'] as const;
+const FORM_STYLE = 'biaodan_css1';
 
 const ANIMATION_ATTRS = [
   ['animate_name', 'data-animate-name'],
@@ -45,7 +45,7 @@ const ANIMATION_ATTRS = [
 ] as const;
 
 /** A backslash directly before an apostrophe, with the apostrophe, stands for a double quote. */
-export function unescapeQuotes(html: string): string {
+function unescapeQuotes(html: string): string {
   return html.replace(/\\'/g, '"');
 }
 

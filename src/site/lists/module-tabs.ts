@@ -19,8 +19,8 @@ const TAB_MODULE_ATTR = 'data-classify_mid';
 const TAB_LOADED_ATTR = 'data-ajaxload';
 const CURRENT = 'cur';
 const HIDDEN = 'none';
-export const LOADING_PICTURE = '/images/loading.gif';
-export const LOADING_BOX = 'moduleTabLoading';
+const LOADING_PICTURE = '/images/loading.gif';
+const LOADING_BOX = 'moduleTabLoading';
 
 type ElementRef = Element | JQuery | null | undefined;
 

@@ -7,10 +7,10 @@ import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { sameId } from './filter-data';
 
-export const FILTER_PANEL = 'qo_t_product_shaixuan';
-export const SECOND_LEVEL = 'qo_t_product_c2';
-export const THIRD_LEVEL = 'qo_t_product_c3';
-export const THIRD_SHADE = 'qo_t_product_c3_bg';
+const FILTER_PANEL = 'qo_t_product_shaixuan';
+const SECOND_LEVEL = 'qo_t_product_c2';
+const THIRD_LEVEL = 'qo_t_product_c3';
+const THIRD_SHADE = 'qo_t_product_c3_bg';
 const EVENT = 'click.productFilter';
 
 function onFilterEntry(this: HTMLElement): void {

@@ -6,7 +6,7 @@ import { alert_frame } from '../common/popups';
 import { publicValidators } from '../common/validators';
 
 export const MOBILE_FIELD = 'mobile';
-export const MOBILE_CODE_FIELD = 'mobile_code';
+const MOBILE_CODE_FIELD = 'mobile_code';
 const OPTIONAL_ERROR_ROWS = '.qo_empy';
 const ERROR_MESSAGE = 'error_msg';
 

@@ -34,13 +34,13 @@ function checkAccountField(id: string, messageKey: string, messageLine: string, 
 }
 
 /** `feature`: where the check runs from, for debug warnings (a field left, a login button pressed). */
-export const checkAccountName = (feature = onControl({ id: ACCOUNT_NAME }, FEATURE, 'leaving')) =>
+const checkAccountName = (feature = onControl({ id: ACCOUNT_NAME }, FEATURE, 'leaving')) =>
   checkAccountField(ACCOUNT_NAME, 'ZhangHaoBuNengWeiKong', ACCOUNT_NAME_MESSAGE, feature);
-export const checkPassword = (feature = onControl({ id: PASSWORD }, FEATURE, 'leaving')) =>
+const checkPassword = (feature = onControl({ id: PASSWORD }, FEATURE, 'leaving')) =>
   checkAccountField(PASSWORD, 'MiMaBuNengWeiKong', PASSWORD_MESSAGE, feature);
 
 /** The press of a login button: the hidden login type decides which fields are checked. */
-export function pressLogin(this: unknown, event?: { preventDefault(): void; currentTarget?: unknown }): void {
+function pressLogin(this: unknown, event?: { preventDefault(): void; currentTarget?: unknown }): void {
   // The buttons link to the page itself with "###"; the press handler does the work.
   event?.preventDefault();
   const feature = onControl(event?.currentTarget ?? this, FEATURE);

@@ -9,7 +9,7 @@ export const LAYER_W = 240;
 export const LAYER_H = 150;
 export const PIECE_W = 50;
 export const BAND_BACKGROUND_TOP = 0;
-export const BAND_PIECE_TOP = 150;
+const BAND_PIECE_TOP = 150;
 export const BAND_FULL_TOP = 300;
 
 /**
@@ -54,7 +54,7 @@ export function pieceWindow(offset: number): { from: number; to: number } {
 }
 
 /** Layer rows [top, bottom) of the piece column that a move has to draw and outline. */
-export interface PieceRows {
+interface PieceRows {
   top: number;
   bottom: number;
 }

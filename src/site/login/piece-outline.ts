@@ -12,7 +12,7 @@
  */
 
 /** A pixel whose red + green + blue is at least this is part of the piece. */
-export const BRIGHT_SUM = 200;
+const BRIGHT_SUM = 200;
 
 /**
  * The edge ramp: 250 - 250/6 × n for n = 1 to 5, fraction dropped. Left edge e: written to

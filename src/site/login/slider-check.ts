@@ -41,17 +41,14 @@ import {
   type SliderState,
 } from './slider-state';
 
-export { BACKDROP_ID, PANEL_ID, SLIDER_CLASSES } from './slider-panel';
-export { FAILURES_PER_PICTURE } from './slider-state';
-
-export const HIDE_AFTER_PASS_MS = 3000;
-export const SHAKE_MS = 200;
+const HIDE_AFTER_PASS_MS = 3000;
+const SHAKE_MS = 200;
 /** The check type whose pass writes "submitting" into the control that opened the check. */
-export const CHECK_TYPE_SUBMIT = 1;
+const CHECK_TYPE_SUBMIT = 1;
 
 const CLASSES = SLIDER_CLASSES;
 
-export interface SliderOptions {
+interface SliderOptions {
   /** Runs whenever the close control hides the panel. */
   hideFun?: () => void;
 }
@@ -82,7 +79,7 @@ function runPageCallback(fn: unknown): void {
 }
 
 /** The host can encode WebP when a fresh drawing surface answers a WebP data form. */
-export function canEncodeWebp(): boolean {
+function canEncodeWebp(): boolean {
   try {
     const url = document.createElement('canvas').toDataURL('image/webp');
     return typeof url === 'string' && url.indexOf('data:image/webp') === 0;

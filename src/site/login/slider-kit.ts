@@ -19,7 +19,7 @@ export function bindListener(target: EventTarget, type: string, listener: (e: Ev
   target.addEventListener(type, listener, { passive: false });
 }
 
-export interface RequestHandlers {
+interface RequestHandlers {
   success(text: string): void;
   /** `status`: the reply's status; 0 when none came. */
   failure(status?: number): void;

@@ -8,7 +8,7 @@ import { messageBar, type MessageBar } from './message-bar';
 import { LAYER_H, LAYER_W, createPieceLayer, pieceContext, type PieceLayer } from './piece-layer';
 import { appendHTML } from './slider-kit';
 
-export const BACKDROP_ID = 'quirn_div_bg';
+const BACKDROP_ID = 'quirn_div_bg';
 export const PANEL_ID = 'quirn_div';
 export const SLIDER_CLASSES = {
   backdrop: 'quirn_div_bg',

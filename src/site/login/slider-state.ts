@@ -6,7 +6,7 @@
 import { LAYER_H, LAYER_W, PIECE_W } from './piece-layer';
 
 /** Failures on one picture after which the next one brings a new picture. */
-export const FAILURES_PER_PICTURE = 5;
+const FAILURES_PER_PICTURE = 5;
 
 export interface SliderState {
   _img: HTMLImageElement | null;

@@ -15,9 +15,9 @@ import { markCodeRequested, loginErrorCount, markSliderOpened, sliderOpened } fr
 import { isPageObject } from '../../shared/page-globals';
 import { sitePage } from '../common/page-globals';
 
-export const SEND_BUTTON = 'send_miao';
+const SEND_BUTTON = 'send_miao';
 const FEATURE = 'send_mob_code';
-export const CODE_TYPE = 2;
+const CODE_TYPE = 2;
 const SLIDER_CHECK_TYPE = 2;
 const BUSY_MARK = 'clickget';
 const COUNTING_DOWN = 'butFalse';
@@ -28,7 +28,7 @@ const RESEND_LINK_CLASS = 'hqyzm';
 const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 /** A code request with no reply by then is taken as failed, so the button does not stay stuck. */
-export const CODE_REQUEST_TIMEOUT_MS = 15000;
+const CODE_REQUEST_TIMEOUT_MS = 15000;
 
 /** What the login page uses of the slider check (`quirn`, also `$QU`). */
 interface SliderCheck {

@@ -17,22 +17,22 @@ const NAV_CLASS = 'banner-nav-1';
 const CURRENT = 'cur';
 const PICTURE_ATTR = 'bigpic';
 const COLOUR_ATTR = 'bcolor';
-export const DEFAULT_TURN_MS = 3000;
+const DEFAULT_TURN_MS = 3000;
 /** How far a finger travels sideways before the banner turns. */
-export const SWIPE_PX = 50;
+const SWIPE_PX = 50;
 
 /** Inline styles of the three shown positions; every other item is hidden. */
-export const POSITION_STYLES = {
+const POSITION_STYLES = {
   centre: 'transform: translateX(0px) translateZ(10px) scale(1); z-index: 3; opacity: 1;',
   left: 'transform: translateX(-100px) translateZ(6px) scale(0.8); z-index: 2; opacity: 0.6;',
   right: 'transform: translateX(100px) translateZ(6px) scale(0.8); z-index: 2; opacity: 0.6;',
 } as const;
-export const HIDDEN_STYLE = 'display: none;';
+const HIDDEN_STYLE = 'display: none;';
 
-export type Position = keyof typeof POSITION_STYLES;
+type Position = keyof typeof POSITION_STYLES;
 
 /** Banner options as the page passes them. */
-export interface BannerOptions {
+interface BannerOptions {
   dom?: unknown;
   autoTime?: unknown;
 }

@@ -11,8 +11,8 @@ import { debugReport } from '../common/debug';
 import { wholeNumber } from '../../shared/coerce';
 import { inDocument, repeatWhile } from './kit/repeat';
 
-export const PICTURE_CAROUSEL = 'moveModule_1';
-export const ICON_CAROUSEL = 'rollIconMo';
+const PICTURE_CAROUSEL = 'moveModule_1';
+const ICON_CAROUSEL = 'rollIconMo';
 const ITEM_LIST = '.show_piclist dl';
 const ITEM = 'dd';
 const PAGER_MARKS = '.show_pagelist span';
@@ -20,7 +20,7 @@ const NEXT_ARROW = '.move_next';
 const PREV_ARROW = '.move_prev';
 const CURRENT = 'cur';
 
-export const TURN_PERIOD_MS = 5000;
+const TURN_PERIOD_MS = 5000;
 const ARROW_FADE_MS = 1000;
 /** The arrows stand this far above the module's middle. */
 const ARROW_RAISE_PX = 20;
@@ -28,7 +28,7 @@ const ARROW_RAISE_PX = 20;
 type Kind = typeof PICTURE_CAROUSEL | typeof ICON_CAROUSEL;
 
 /** How long a move to another page takes. */
-export const MOVE_MS: Record<Kind, number> = { [PICTURE_CAROUSEL]: 1000, [ICON_CAROUSEL]: 200 };
+const MOVE_MS: Record<Kind, number> = { [PICTURE_CAROUSEL]: 1000, [ICON_CAROUSEL]: 200 };
 
 /** What a carousel's set-up reads of the layout: its page width and height, and the items' margin. */
 interface CarouselSize {

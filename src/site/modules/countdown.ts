@@ -14,10 +14,10 @@ const FEATURE = 'nbx.countDown';
 const DISPLAY_CLASS = 'count-time';
 const TICK_MS = 1000;
 /** Unit labels in the order days, hours, minutes, seconds: fixed, not from the language table. */
-export const COUNT_LABELS = ['天', '时', '分', '秒'] as const;
+const COUNT_LABELS = ['天', '时', '分', '秒'] as const;
 
 /** The options record as the page writes it. */
-export interface CountDownOptions {
+interface CountDownOptions {
   o?: unknown;
   st?: unknown;
   et?: unknown;

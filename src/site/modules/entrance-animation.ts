@@ -8,7 +8,7 @@ import { setElements } from '../common/page-elements';
 import { imgLazyLoading } from './lazy-loading';
 
 export const LOAD_ANIMATE = 'load-animate';
-export const ANIMATED = 'animated';
+const ANIMATED = 'animated';
 export const ANIMATE_NAME = 'data-animate-name';
 export const ANIMATE_DELAY = 'data-animate-delay';
 export const ANIMATE_DURATION = 'data-animate-duration';
@@ -19,11 +19,11 @@ export const LOAD_ANIMATE_ATTR = 'data-loadAnimate';
 const ANIMATED_MARK = 'animated';
 
 /** The show and restore steps of `annimationLoadMo` (after the delay, after delay and duration). */
-export const SHOW_AFTER_DELAY_MS = 30;
-export const RESTORE_AFTER_END_MS = 1;
+const SHOW_AFTER_DELAY_MS = 30;
+const RESTORE_AFTER_END_MS = 1;
 
 /** One time text: what goes into the style, and its seconds for timers. */
-export interface AnimationTime {
+interface AnimationTime {
   text: string;
   seconds: number;
 }
@@ -57,7 +57,7 @@ export function readAnimation(el: Element): AnimationSpec {
   };
 }
 
-export function hasAnimatedMark(el: Element): boolean {
+function hasAnimatedMark(el: Element): boolean {
   return jQuery.data(el, ANIMATED_MARK) === 1;
 }
 

@@ -6,10 +6,10 @@ import { debugReport } from '../common/debug';
 import { setElements } from '../common/page-elements';
 
 export const LAZY_LOADING = 'lazy-loading';
-export const LAZY_LOADING_ANIMATE = 'lazy-loading-animate';
-export const ORIGINAL_SRC = 'data-original-src';
+const LAZY_LOADING_ANIMATE = 'lazy-loading-animate';
+const ORIGINAL_SRC = 'data-original-src';
 /** How long a picture that has just arrived keeps its fade-in class. */
-export const ARRIVED_MS = 1000;
+const ARRIVED_MS = 1000;
 
 const FEATURE = 'nbx.imgLazyLoading';
 
@@ -30,7 +30,7 @@ function arrived(this: GlobalEventHandlers): void {
 }
 
 /** Starts loading one placeholder's real picture into a detached picture; swaps it in on arrival. */
-export function loadPlaceholder(placeholder: Element): void {
+function loadPlaceholder(placeholder: Element): void {
   const address = placeholder.getAttribute(ORIGINAL_SRC);
   if (!address) {
     debugReport(FEATURE, `[${ORIGINAL_SRC}]`, 'left the placeholder waiting');

@@ -27,9 +27,9 @@ const WAITING_MODULES = `.${LOAD_ANIMATE}[${ANIMATE_NAME}][${ANIMATE_DELAY}][${A
 const PLACEHOLDER_PICTURES = `img.${LAZY_LOADING}`;
 const PICTURE_FRAME = 'pic';
 /** The page start fires one more scroll this long after its first check. */
-export const SECOND_CHECK_MS = 1500;
+const SECOND_CHECK_MS = 1500;
 /** A module found in view at page start restores its style this long after its animation ends. */
-export const RESTORE_AFTER_END_MS = 10;
+const RESTORE_AFTER_END_MS = 10;
 /** While the layout has not moved, entries last read this close to the window are read again. */
 const EDGE_SLACK_PX = 1;
 
@@ -42,7 +42,7 @@ interface LastRead {
   high: number;
 }
 
-export interface ModuleEntry extends LastRead {
+interface ModuleEntry extends LastRead {
   kind: 'module';
   el: Element;
   /** The style attribute text at collection time. */
@@ -51,7 +51,7 @@ export interface ModuleEntry extends LastRead {
   inTab: boolean;
 }
 
-export interface PictureEntry extends LastRead {
+interface PictureEntry extends LastRead {
   kind: 'picture';
   img: Element;
   parent: Element;
@@ -64,7 +64,7 @@ type Entry = ModuleEntry | PictureEntry;
 type ReadMode = 'collected' | 'full' | 'near';
 
 /** Waiting modules with all three animation attributes, displayed now (a hidden tab's are left out). */
-export function collectModules(places: Places = new Places(window.scrollY)): ModuleEntry[] {
+function collectModules(places: Places = new Places(window.scrollY)): ModuleEntry[] {
   const out: ModuleEntry[] = [];
   for (const el of Array.from(document.querySelectorAll(WAITING_MODULES))) {
     const place = places.of(el);
@@ -83,7 +83,7 @@ export function collectModules(places: Places = new Places(window.scrollY)): Mod
 }
 
 /** Placeholder pictures whose parent, or nearest enclosing picture frame, is displayed now. */
-export function collectPictures(places: Places = new Places(window.scrollY)): PictureEntry[] {
+function collectPictures(places: Places = new Places(window.scrollY)): PictureEntry[] {
   const out: PictureEntry[] = [];
   for (const img of Array.from(document.querySelectorAll(PLACEHOLDER_PICTURES))) {
     const parent = img.parentElement;
@@ -153,7 +153,7 @@ class LayoutWatch {
  * one 1500 ms later) every entry is read. Reads all come before any change, so one layout
  * serves the whole check.
  */
-export class PageStart {
+class PageStart {
   /** Entries not yet done, by the low end of their last range (as of the last full read). */
   private order: Entry[];
   private readonly done = new Set<Entry>();

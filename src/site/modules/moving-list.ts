@@ -13,13 +13,13 @@ import { readOptions, text } from './kit/options';
 import { inDocument, repeatWhile } from './kit/repeat';
 
 /** A list whose items must be exactly as wide as the viewport when it moves sideways. */
-export const PRODUCT_LIST_CLASS = 'proListmodule_1';
+const PRODUCT_LIST_CLASS = 'proListmodule_1';
 /** Every "single" step is an animation of this length. */
-export const SINGLE_STEP_MS = 500;
+const SINGLE_STEP_MS = 500;
 /** `moveModule` leaves this much room beside the copy and its clone. */
 const SIDEWAYS_SLACK_PX = 10;
 
-export interface MoveModuleOptions {
+interface MoveModuleOptions {
   /** "top" (moves up), "bottom" (moves down), "left" or "right". */
   axis?: string;
   /** "slowly", "slow", "normal", "quick" or "quickly". */

@@ -40,7 +40,7 @@ function buttonText(name: typeof BUY_TEXT | typeof ADD_TEXT, feature: string): s
 }
 
 /** The tap on the specification panel's close control. */
-export function closeSpecPanel(): void {
+function closeSpecPanel(): void {
   const feature = onControl({ id: CLOSE }, FEATURE);
   const flagInput = byId(FEATURE_FLAG) as HTMLInputElement | null;
   const featureFlag = flagInput ? wholeNumber(flagInput.value) || 0 : 0;
@@ -86,7 +86,7 @@ export function bindSpecPanelClose(): void {
 }
 
 /** The search bar scrolls with the page top at offset 0 and stays at the window's top below it. */
-export function pinSearchBar(): void {
+function pinSearchBar(): void {
   const bar = byId(SEARCH_BAR);
   if (!bar) return;
   bar.style.position = (jQuery(window).scrollTop() ?? 0) > 0 ? 'fixed' : 'absolute';

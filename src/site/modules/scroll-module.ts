@@ -22,12 +22,12 @@ const TITLE = '.text_list_bk';
 const DOTS_CLASS = 'touch_dot';
 const CURRENT = 'cur';
 
-export const SIDEWAYS = 1;
-export const UPWARDS = 2;
-export const ONE_ITEM = 1;
+const SIDEWAYS = 1;
+const UPWARDS = 2;
+const ONE_ITEM = 1;
 
 /** Scroll module options as the page passes them (numbers may come as texts). */
-export interface ScrollModuleOptions {
+interface ScrollModuleOptions {
   obj?: unknown;
   _time?: unknown;
   s_way?: unknown;
@@ -45,7 +45,7 @@ export function stepPeriod(time: number, type: number): number {
 }
 
 /** What the grid needs, from the viewport width and the item count. */
-export interface GridSizes {
+interface GridSizes {
   itemWidth: number;
   shown: number;
   columns: number;
@@ -53,7 +53,7 @@ export interface GridSizes {
   pages: number;
 }
 
-export function gridSizes(viewportWidth: number, perRow: number, rowsShown: number, count: number): GridSizes {
+function gridSizes(viewportWidth: number, perRow: number, rowsShown: number, count: number): GridSizes {
   const columns = Math.ceil(count / rowsShown);
   return {
     itemWidth: Math.ceil(viewportWidth / perRow),

@@ -27,7 +27,7 @@ export function windowView(): { s: number; h: number } {
  * (being invisible, as a waiting module is, still counts). An element without a box sits at
  * 0 with height 0, as the toolkit's offsets have it.
  */
-export interface Place {
+interface Place {
   top: number;
   height: number;
   shown: boolean;

@@ -7,13 +7,13 @@ import { agentIdIs } from '../common/context';
 import { siteAddress } from '../common/server';
 import { siteSettings } from '../common/settings';
 
-export const GUIDANCE_CLASS = 'weixin_ts';
-export const GUIDANCE_PICTURE = '/images/wap/share_weixin.png';
+const GUIDANCE_CLASS = 'weixin_ts';
+const GUIDANCE_PICTURE = '/images/wap/share_weixin.png';
 /** What the picture shows, for assistive technology. */
 const GUIDANCE_TEXT = '点击右上角菜单，分享给朋友或朋友圈';
 
 /** The standard picture, or the configured agent's own one for that agent's tenants. */
-export function guidancePicture(): string {
+function guidancePicture(): string {
   const { agentId, agentPicture } = siteSettings();
   if (agentPicture && agentIdIs(agentId)) return agentPicture;
   return siteAddress(GUIDANCE_PICTURE);

@@ -8,7 +8,7 @@ import { sitePage } from '../common/page-globals';
 import { sitePageCalls } from '../common/page-calls';
 import { textOf } from '../../shared/coerce';
 
-export const IOS_SHARE_SCHEME = 'lunoka:shareImage:';
+const IOS_SHARE_SCHEME = 'lunoka:shareImage:';
 const DESCRIPTION = 'meta[name="description"]';
 
 /** The Android bridge's share members. */
@@ -36,7 +36,7 @@ export const iosShell = {
 };
 
 /** What `app_share_fn2` hands the shell: title, content, picture and the address without "#". */
-export function pageShare(): { title: string; content: string; picture: string; address: string } {
+function pageShare(): { title: string; content: string; picture: string; address: string } {
   const title = document.title;
   const meta = document.querySelector(DESCRIPTION);
   if (!meta) debugReport('app_share_fn2', DESCRIPTION, 'shared the title as content');
@@ -60,7 +60,7 @@ export function app_share_fn2(): void {
  * otherwise a JSON object {"desc": con, "imgurls": [pic]}, where `pic` comes already written
  * as JSON strings separated by commas.
  */
-export function androidPictureText(con: unknown, pic: unknown, type: unknown): string {
+function androidPictureText(con: unknown, pic: unknown, type: unknown): string {
   if (type) return textOf(pic);
   return `{"desc":${JSON.stringify(textOf(con))},"imgurls":[${textOf(pic)}]}`;
 }
@@ -71,7 +71,7 @@ export function android_share_pic(con?: unknown, pic?: unknown, type?: unknown):
 }
 
 /** The address `ios_share_pic` goes to: the scheme, then pic as it is with `type`, else pic in brackets. */
-export function iosPictureAddress(pic: unknown, type: unknown): string {
+function iosPictureAddress(pic: unknown, type: unknown): string {
   return IOS_SHARE_SCHEME + (type ? textOf(pic) : `[${textOf(pic)}]`);
 }
 

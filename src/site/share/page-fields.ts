@@ -2,7 +2,7 @@
 import { debugReport } from '../common/debug';
 import { textOf } from '../../shared/coerce';
 
-export const FIELD_IDS = {
+const FIELD_IDS = {
   record: 'id',
   promoted: 'fxtag',
   kind020: 'tag_020',

@@ -12,18 +12,18 @@ import { showGuidance } from './guidance';
 import { fieldAboveZero, fieldValue } from './page-fields';
 import { SHEET } from './share-sheet-names';
 
-export const POSTER_BOX = 'shareAlert_Img';
-export const POSTER_CAPTION = 'keep';
-export const POSTER_CLOSE = 'closeShare';
+const POSTER_BOX = 'shareAlert_Img';
+const POSTER_CAPTION = 'keep';
+const POSTER_CLOSE = 'closeShare';
 const CAPTION = '长按图片，保存到相册';
-export const BUSY_MESSAGE = '服务器繁忙，请稍后再试！';
+const BUSY_MESSAGE = '服务器繁忙，请稍后再试！';
 /** A poster request with no reply by then counts as failed, so the loading layer does not stay. */
-export const POSTER_TIMEOUT_MS = 15000;
+const POSTER_TIMEOUT_MS = 15000;
 const UNLINK_DATA = 'unlink';
 const FEATURE = 'wxSaveShare';
 
 /** What the poster request tells the server, read from the page's hidden fields. */
-export function posterFields(): PosterFields {
+function posterFields(): PosterFields {
   const ctx = pageContext();
   return {
     id: fieldValue('record', FEATURE),
@@ -53,7 +53,7 @@ function showPoster(returnUrl: string, unlink: string): void {
 }
 
 /** Handles one poster reply (a failed request says the server is busy); the loading layer and the share sheet go first. */
-export function handlePosterReply(reply: PosterReply | Failed): void {
+function handlePosterReply(reply: PosterReply | Failed): void {
   del_layer();
   jQuery(`.${SHEET}`).hide();
   if (reply !== FAILED && reply.kind === 'poster') showPoster(reply.returnUrl, reply.unlink);

@@ -11,14 +11,14 @@ import { fengxiang } from './share-panel';
 import { targetNamed } from './share-targets';
 import { inWeChat } from '../common/where';
 
-export const MODULE = '.shareModule, #shareModule';
+const MODULE = '.shareModule, #shareModule';
 export const MODULE_ICONS = '.shareModule span, #shareModule span';
 const MODULE_FEATURE = 'ready: share module';
 const CARD_FEATURE = 'ready: micro business card list';
-export const CARD_ENTRIES = '.qoTWeiDl [data-share]';
+const CARD_ENTRIES = '.qoTWeiDl [data-share]';
 const SHARE_ATTR = 'data-share';
-export const WECHAT_ONLY_MESSAGE = '此功能只在微信下可用！';
-export const CARD_PICTURE_CLASS = 'qoTWeiDl_pic';
+const WECHAT_ONLY_MESSAGE = '此功能只在微信下可用！';
+const CARD_PICTURE_CLASS = 'qoTWeiDl_pic';
 
 /**
  * Ready: each icon of the share module runs the target its whole class attribute names

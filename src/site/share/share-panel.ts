@@ -11,21 +11,21 @@ import { targetNamed } from './share-targets';
 import { SHEET } from './share-sheet-names';
 import { inNativeShell, inWeChat } from '../common/where';
 
-export const SHEET_BOX = 'alert_share';
-export const SHEET_CHOICES = 'alert_share_body';
-export const SHEET_FOOT = 'alert_share_foot';
-export const SHEET_FRIEND = 'alert_share_friend';
-export const SHEET_POSTER = 'alert_share_poster';
-export const SHEET_FULL_WIDTH = 'alert_share_full';
+const SHEET_BOX = 'alert_share';
+const SHEET_CHOICES = 'alert_share_body';
+const SHEET_FOOT = 'alert_share_foot';
+const SHEET_FRIEND = 'alert_share_friend';
+const SHEET_POSTER = 'alert_share_poster';
+const SHEET_FULL_WIDTH = 'alert_share_full';
 const FRIEND_PICTURE = '/templates/wap/publish_coupon/images/sharef.png';
 const POSTER_PICTURE = '/templates/wap/publish_coupon/images/shares.png';
 
-export const PANEL = 'fx-wrap';
-export const PANEL_BUTTON = 'fx-but';
-export const PANEL_SHADE = 'allzz';
+const PANEL = 'fx-wrap';
+const PANEL_BUTTON = 'fx-but';
+const PANEL_SHADE = 'allzz';
 const PANEL_SHADE_MARK = 'fx-shade';
 /** The services the panel offers, in this order, with the label under each icon. */
-export const PANEL_SERVICES = [
+const PANEL_SERVICES = [
   ['tenxZ', 'QQ空间'],
   ['sinaT', '新浪微博'],
   ['douban', '豆瓣'],

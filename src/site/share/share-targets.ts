@@ -12,7 +12,7 @@ import { referredPageAddress } from './referral';
 
 type Service = keyof SiteSettings['shareHosts'];
 
-export const SHARE_PAGES: Record<Service, string> = {
+const SHARE_PAGES: Record<Service, string> = {
   tqq: '/share/share.php',
   qzone: '/cgi-bin/qzshare/cgi_qzshare_onekey',
   sina: '/share/share.php',
@@ -26,7 +26,7 @@ const SMALL_WINDOW = 'width=450,height=400';
 const SINA_SOURCE = 'bookmark';
 
 /** A service's share page with its keys, already encoded, in the order given. */
-export function sharePageAddress(service: Service, pairs: ReadonlyArray<readonly [string, string]>): string {
+function sharePageAddress(service: Service, pairs: ReadonlyArray<readonly [string, string]>): string {
   const host = siteSettings().shareHosts[service];
   if (!host) debugReport(`fJson (${service})`, `setting shareHosts.${service}`, "opened the share page on the page's own host");
   return `${hostPrefix(host)}${SHARE_PAGES[service]}?${pairs.map(([k, v]) => `${k}=${v}`).join('&')}`;
@@ -37,7 +37,7 @@ function open(address: string, name?: string, features?: string): void {
   else window.open(address, name, features);
 }
 
-export function tenxT(): void {
+function tenxT(): void {
   const address = sharePageAddress('tqq', [
     // Each a value, so that a "&" or "#" in the title or the address cannot add or cut keys.
     ['title', encodeValue(document.title)],
@@ -50,11 +50,11 @@ export function tenxT(): void {
   open(address, TENCENT_WINDOW, TENCENT_FEATURES);
 }
 
-export function tenxZ(): void {
+function tenxZ(): void {
   open(sharePageAddress('qzone', [['url', encodeValue(referredPageAddress())]]));
 }
 
-export function sinaT(): void {
+function sinaT(): void {
   const address = sharePageAddress('sina', [
     ['title', encodeValue(document.title)],
     ['url', encodeValue(referredPageAddress())],
@@ -63,7 +63,7 @@ export function sinaT(): void {
   open(address, '_blank', SMALL_WINDOW);
 }
 
-export function renren(): void {
+function renren(): void {
   const url = encodeValue(referredPageAddress());
   const title = encodeValue(document.title);
   const address = sharePageAddress('renren', [
@@ -75,7 +75,7 @@ export function renren(): void {
   open(address, '_blank', SMALL_WINDOW);
 }
 
-export function douban(): void {
+function douban(): void {
   const title = encodeValue(document.title);
   const address = sharePageAddress('douban', [
     ['href', encodeValue(referredPageAddress())],
@@ -85,13 +85,13 @@ export function douban(): void {
   open(address, '_blank', SMALL_WINDOW);
 }
 
-export function weixin(): void {
+function weixin(): void {
   showGuidance();
 }
 
 /** The targets by name, as the share panel's buttons and the share module's icons name them. */
 export const fJson = { tenxT, tenxZ, sinaT, renren, douban, weixin };
-export type TargetName = keyof typeof fJson;
+type TargetName = keyof typeof fJson;
 
 /** The target of that name; names of the object's own make-up (`constructor`, ...) are none. */
 export function targetNamed(name: string): (() => void) | undefined {

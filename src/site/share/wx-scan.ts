@@ -11,8 +11,8 @@ import { placeWeChatOnlyBlock } from '../common/validators';
 import { inWeChat } from '../common/where';
 import { textOf } from '../../shared/coerce';
 
-export const OUTSIDE_WECHAT_MESSAGE = '请在微信下使用！';
-export const UNKNOWN_PRODUCT_MESSAGE = '商品编号有误!';
+const OUTSIDE_WECHAT_MESSAGE = '请在微信下使用！';
+const UNKNOWN_PRODUCT_MESSAGE = '商品编号有误!';
 const SCAN_TYPES = ['qrCode', 'barCode'];
 const FEATURE = 'wxScanCode';
 
@@ -22,7 +22,7 @@ interface ScanResult {
 }
 
 /** The product number of a scan result: the part between its first and second comma, if any. */
-export function productNumberOf(resultStr: unknown): string | undefined {
+function productNumberOf(resultStr: unknown): string | undefined {
   return (typeof resultStr === 'string' ? resultStr : '').split(',')[1];
 }
 

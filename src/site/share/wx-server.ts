@@ -6,11 +6,11 @@ import jQuery from 'jquery';
 import { siteSettings } from '../common/settings';
 import { hostPrefix } from './host-prefix';
 
-export const SERVICE_POPUP = 'wxServerAlt';
-export const SERVICE_BOX = 'altMain';
-export const SERVICE_PICTURE = 'pic';
-export const PLACEHOLDER_PATH = '/pic/nopic/150_150.jpg';
-export const SERVICE_TEXT = '请使用手机微信扫描二维码';
+const SERVICE_POPUP = 'wxServerAlt';
+const SERVICE_BOX = 'altMain';
+const SERVICE_PICTURE = 'pic';
+const PLACEHOLDER_PATH = '/pic/nopic/150_150.jpg';
+const SERVICE_TEXT = '请使用手机微信扫描二维码';
 
 /** A picture address is a text; a text line may also come as a number. Anything else is absent. */
 const address = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');

@@ -3,7 +3,7 @@ import jQuery from 'jquery';
 import { debugReport } from '../../common/debug';
 import { named } from './frame-dom';
 
-export const ARTICLE_TABS = named('article_nav_tab');
+const ARTICLE_TABS = named('article_nav_tab');
 const PANELS = '.qo_t_product_xq_cp .qo_t_product_xq_c';
 const CURRENT = 'cur';
 const COLOURED = 'this_bo_color';

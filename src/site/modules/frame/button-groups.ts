@@ -5,12 +5,12 @@
 import jQuery from 'jquery';
 import { debugReport } from '../../common/debug';
 
-export const BUTTON_GROUP = '.butgroupList';
-export const GROUP_ITEM = '.newBbutItem';
-export const ITEM_LINK = '.itemA';
-export const ITEM_TEXT = '.butText';
-export const PICTURE_ICON = '.imgicon';
-export const FONT_ICON = '.ficon';
+const BUTTON_GROUP = '.butgroupList';
+const GROUP_ITEM = '.newBbutItem';
+const ITEM_LINK = '.itemA';
+const ITEM_TEXT = '.butText';
+const PICTURE_ICON = '.imgicon';
+const FONT_ICON = '.ficon';
 const FEATURE = 'ButGroupLeftPosition';
 
 /** A `data-left` fraction rounded to 4 places; NaN when there is none. */

@@ -1,7 +1,7 @@
 /** Links inside a detail panel mark the tapped one: `this_color` in a `tab_type_two` row, else `qo_t_cur`. */
 import jQuery from 'jquery';
 
-export const DETAIL_PANEL = '.qo_t_product_xq_c';
+const DETAIL_PANEL = '.qo_t_product_xq_c';
 const TWO_ROW = 'tab_type_two';
 const ROW_MARK = 'this_color';
 const LINK_MARK = 'qo_t_cur';

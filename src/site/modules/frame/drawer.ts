@@ -8,18 +8,18 @@ import { pageContext } from '../../common/context';
 import { debugReport } from '../../common/debug';
 import { named } from './frame-dom';
 
-export const DRAWER = named('NMore');
-export const NAV = named('nav');
-export const MASK = named('Nzz');
-export const FLOATING_BUTTON = named('fixed_nav_but');
+const DRAWER = named('NMore');
+const NAV = named('nav');
+const MASK = named('Nzz');
+const FLOATING_BUTTON = named('fixed_nav_but');
 export const OPENERS = [
   ...['.nav', '#nav'].flatMap((nav) => [`${nav} .navMoreBut`, `${nav} #navMoreBut`]),
   FLOATING_BUTTON,
   named('search_nav'),
 ].join(', ');
 /** The page containers that slide aside while a side menu is open. */
-export const PAGE_CONTAINERS = '#webBody, .main';
-export const PAGE_SLID = 'NMoreEffect';
+const PAGE_CONTAINERS = '#webBody, .main';
+const PAGE_SLID = 'NMoreEffect';
 const STATE = 'state';
 const STYLE_CLASS = /^NMore_(\d{4})$/;
 /** Entries of the side menus fly in 0.08 s after one another. */
@@ -28,7 +28,7 @@ const STEP_HUNDREDTHS = 8;
 const POPUP_GAP = 28;
 
 /** The drawer's style number (1001 to 1014), from its class; 0 when it has none. */
-export function drawerStyle(drawer: JQuery<HTMLElement>): number {
+function drawerStyle(drawer: JQuery<HTMLElement>): number {
   for (const name of (drawer.attr('class') ?? '').split(/\s+/)) {
     const m = STYLE_CLASS.exec(name);
     if (m) {

@@ -7,7 +7,7 @@
 import jQuery from 'jquery';
 import { isHidden } from './frame-dom';
 
-export const DROP = {
+const DROP = {
   train: '.qo_t_train',
   product: '.qo_t_product',
   filterPanel: '.qo_t_product_shaixuan',
@@ -24,11 +24,11 @@ export const DROP = {
   more: '.qo_t_product_more',
   moreDiv: '.qo_t_product_more_div',
 } as const;
-export const TITLE_OPEN = 'qo_t_product_tit_open';
-export const CHOSEN = 'qo_t_product_cur';
-export const MARKER = 'qo_t_product_c_i';
+const TITLE_OPEN = 'qo_t_product_tit_open';
+const CHOSEN = 'qo_t_product_cur';
+const MARKER = 'qo_t_product_c_i';
 /** The marker's top is 12 px plus one entry height per entry above the first. */
-export const MARKER_TOP = 12;
+const MARKER_TOP = 12;
 
 /** The elements matching any of the selectors. */
 const matching = (...selectors: string[]) => jQuery(selectors.join(', '));

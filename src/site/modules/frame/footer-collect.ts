@@ -4,7 +4,7 @@ import { onControl } from '../../../shared/debug-reporter';
 import { debugReport } from '../../common/debug';
 import { named } from './frame-dom';
 
-export const FOOTER_COLLECT = named('footer_collect');
+const FOOTER_COLLECT = named('footer_collect');
 const SHIFTED = '-23px';
 
 /** Ready handler: a tap flips the picture's top margin between 0 and −23 px. */

@@ -2,8 +2,8 @@
 import jQuery from 'jquery';
 import { named } from './frame-dom';
 
-export const FORM_POPUP = named('alt_content_table');
-export const FORM_POPUP_CLOSE = named('alt_c_close');
+const FORM_POPUP = named('alt_content_table');
+const FORM_POPUP_CLOSE = named('alt_c_close');
 
 /** Ready handler: `alt_c_close` hides the form pop-up. */
 export function bindFormPopup(): void {

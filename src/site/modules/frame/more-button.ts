@@ -7,7 +7,7 @@ import { named } from './frame-dom';
 import { HEADER_LIST } from './header-list';
 import { TOP_BAR } from './top-bar';
 
-export const MORE_BUTTON = '.qo_t_product_more';
+const MORE_BUTTON = '.qo_t_product_more';
 const SEARCH_SHORTCUT = named('header_search');
 const SEARCH_MASK = named('alert_zz');
 const PROMPT_BOX = '.allzz';

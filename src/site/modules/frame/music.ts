@@ -7,10 +7,10 @@ import jQuery from 'jquery';
 import { onControl } from '../../../shared/debug-reporter';
 import { debugReport } from '../../common/debug';
 
-export const MUSIC_ID = 'webMusic';
-export const MUSIC_BUTTON = '.webMusic';
-export const PLAYING = 'playMusic';
-export const HOST_EVENTS = ['WeixinJSBridgeReady', 'YixinJSBridgeReady'] as const;
+const MUSIC_ID = 'webMusic';
+const MUSIC_BUTTON = '.webMusic';
+const PLAYING = 'playMusic';
+const HOST_EVENTS = ['WeixinJSBridgeReady', 'YixinJSBridgeReady'] as const;
 const FEATURE = 'audioAutoPlay';
 
 /** The audio element of an id: the element itself, or the first audio inside it. */

@@ -2,10 +2,10 @@
 import jQuery from 'jquery';
 import { animatePageToTop, named, pageScrollTop } from './frame-dom';
 
-export const RETURN_TOP = named('return_top');
-export const BACK_TOP = named('back_top');
+const RETURN_TOP = named('return_top');
+const BACK_TOP = named('back_top');
 /** Offset in px beyond which `return_top` shows. */
-export const RETURN_TOP_FROM = 10;
+const RETURN_TOP_FROM = 10;
 const RETURN_TOP_MS = 500;
 const BACK_TOP_MS = 1000;
 

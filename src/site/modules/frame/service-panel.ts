@@ -6,7 +6,7 @@ import jQuery from 'jquery';
 import { debugReport } from '../../common/debug';
 import { named } from './frame-dom';
 
-export const SERVICE_BUTTON = named('footer_server');
+const SERVICE_BUTTON = named('footer_server');
 export const SERVICE_PANEL = named('server_btn_hide');
 const SHOWN = 'shown';
 

@@ -3,11 +3,11 @@ import jQuery from 'jquery';
 import { onControl } from '../../../shared/debug-reporter';
 import { sitePageCalls } from '../../common/page-calls';
 
-export const SHARE_BUTTONS = '#productFenxiang, #detailNavShare, #footShareButton';
+const SHARE_BUTTONS = '#productFenxiang, #detailNavShare, #footShareButton';
 const FEATURE = 'ready: share buttons';
 
 /** Calls the share entry as it stands at tap time (the sharing script may come later or not at all). */
-export function openShareEntry(button?: Element): void {
+function openShareEntry(button?: Element): void {
   sitePageCalls.call('fengxiang', { feature: onControl(button, FEATURE), instead: 'left the tap alone' });
 }
 

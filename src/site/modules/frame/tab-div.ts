@@ -3,7 +3,7 @@ import jQuery from 'jquery';
 import { debugReport } from '../../common/debug';
 import { named } from './frame-dom';
 
-export const TAB_DIV = named('tab_div');
+const TAB_DIV = named('tab_div');
 const CONTENTS = named('tab_con');
 const PANEL = '.term_con';
 const COLOURED = 'this_color';

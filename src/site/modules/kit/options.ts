@@ -8,14 +8,14 @@ import { debugReport } from '../../common/debug';
 import { elementsOf, firstElementOf } from '../../common/page-elements';
 import { wholeNumber } from '../../../shared/coerce';
 
-export interface Reading<T> {
+interface Reading<T> {
   value: T;
   /** False when the page wrote a value that is not usable as the field's kind. */
   usable: boolean;
 }
 
 /** One field: how its value is read, and what a usable value is, as the warning names it. */
-export interface Field<T> {
+interface Field<T> {
   read(value: unknown): Reading<T>;
   expects: string;
 }
@@ -67,7 +67,7 @@ export function asWritten(): Field<unknown> {
 }
 
 type Schema = Record<string, Field<unknown>>;
-export type Options<S extends Schema> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+type Options<S extends Schema> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
 /** Reads the page's options (anything that is not a record counts as none) over the schema. */
 export function readOptions<S extends Schema>(feature: string, options: unknown, schema: S): Options<S> {

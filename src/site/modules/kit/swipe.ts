@@ -7,7 +7,7 @@ type TouchList = 'touches' | 'changedTouches';
 type Coordinate = 'pageX' | 'clientX';
 
 /** The x position of the first touch of `list` in a native or toolkit touch event, if it has one. */
-export function touchX(event: Event | JQuery.TriggeredEvent, list: TouchList, coordinate: Coordinate = 'pageX'): number | undefined {
+function touchX(event: Event | JQuery.TriggeredEvent, list: TouchList, coordinate: Coordinate = 'pageX'): number | undefined {
   const native = ('originalEvent' in event ? event.originalEvent : event) as TouchEvent | undefined;
   const touches = native?.[list];
   const first = touches && touches.length > 0 ? touches[0] : undefined;
@@ -24,7 +24,7 @@ export function pointerX(event: Event): number | undefined {
   return typeof x === 'number' ? x : undefined;
 }
 
-export interface SwipeHandlers {
+interface SwipeHandlers {
   /** A finger went down at x (undefined when the event carried no touch). */
   start?(x: number | undefined): void;
   /** The finger is at x, `dx` from where it went down. */
