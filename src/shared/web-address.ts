@@ -9,6 +9,7 @@
  * are undone here too: mixed case, leading spaces and control characters, and tabs or line
  * breaks inside the scheme ("java\tscript:") all still read as javascript:.
  */
+import { textOf } from './coerce';
 
 // Any web base will do: it decides nothing but the scheme of addresses that have none of their own.
 const RELATIVE_BASE = 'http://relative.invalid/';
@@ -18,7 +19,7 @@ type AddressCheck = { ok: true; address: string } | { ok: false; reason: string 
 
 /** The address as given when it is a web address; otherwise why it is not (for the debug reporter). */
 export function checkWebAddress(value: unknown): AddressCheck {
-  const address = value == null ? '' : String(value);
+  const address = textOf(value);
   let scheme: string;
   try {
     scheme = new URL(address, RELATIVE_BASE).protocol;

@@ -6,6 +6,7 @@
  */
 import jQuery from 'jquery';
 import { SHOP_PATHS } from '../common/server';
+import { textOf } from '../../shared/coerce';
 
 const POPUP_ID = 'speDiv';
 const MASK_ID = 'mask';
@@ -132,7 +133,7 @@ export function open_LoginDiv(message?: unknown): void {
   });
   const text = document.createElement('div');
   text.className = TEXT_CLASS;
-  jQuery(text).html(message == null ? '' : String(message));
+  jQuery(text).html(textOf(message));
   const body = document.createDocumentFragment();
   body.append(close, text);
   showPopup(body, { boxClass: LOGIN_BOX_CLASS });

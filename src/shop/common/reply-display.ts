@@ -7,6 +7,7 @@ import jQuery from 'jquery';
 import { debugReport, reportIfMissing } from './debug';
 import { NETWORK_FAILED } from './request-channel';
 import type { ShopMessageReply } from './server';
+import { textOf } from '../../shared/coerce';
 
 /** Writes the server's markup into the page's element with this id, where there is one. */
 export function writeMarkup(feature: string, containerId: string, markup: unknown): void {
@@ -16,7 +17,7 @@ export function writeMarkup(feature: string, containerId: string, markup: unknow
 }
 
 /** The reply's message as text; empty when it has none. */
-export const messageOf = (reply: { message?: unknown }): string => (reply.message == null ? '' : String(reply.message));
+export const messageOf = (reply: { message?: unknown }): string => textOf(reply.message);
 
 /**
  * True for a reply that is a JSON object. Any other value would read as a success without

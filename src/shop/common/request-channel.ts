@@ -10,6 +10,7 @@ import { callPageCode } from '../../shared/page-code';
 import { withQuery } from '../../shared/query-text';
 import { debugReport } from './debug';
 import { shopSettings } from './settings';
+import { textOf } from '../../shared/coerce';
 
 /** What a shop request hands back: a parsed JSON object or the reply text. */
 type ReplyKind = 'JSON' | 'TEXT';
@@ -142,7 +143,7 @@ export function sendTextRequest(req: RegisterCheckRequest, onReply: (text: strin
       contentType: 'application/x-www-form-urlencoded; charset=UTF-8',
       dataType: 'text',
       async: true,
-      success: (reply: unknown) => onReply(reply == null ? '' : String(reply)),
+      success: (reply: unknown) => onReply(textOf(reply)),
       error: (xhr: JQuery.jqXHR) =>
         debugReport.reply(feature, req.path, new NoReply(Number(xhr?.status) || 0), 'left the notices and buttons as they were'),
     });

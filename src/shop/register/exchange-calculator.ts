@@ -1,4 +1,5 @@
 import { debugReport, reportIfMissing } from '../common/debug';
+import { wholeNumber } from '../../shared/coerce';
 import { pageText } from '../common/page-values';
 import { pageForm } from './current-form';
 import { findNotice, writeNotice } from './notice';
@@ -17,7 +18,7 @@ interface ExchangeTerms {
 
 /** Whole numbers are read from their leading digits. */
 function integerAttribute(option: Element, name: string): number {
-  return parseInt(option.getAttribute(name) ?? '', 10);
+  return wholeNumber(option.getAttribute(name));
 }
 
 function showNotice(feature: string, text: string): void {

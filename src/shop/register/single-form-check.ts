@@ -4,6 +4,7 @@ import { Utils } from '../common/utils';
 import { debugReport, reportIfMissing } from '../common/debug';
 import { findNotice, writeNotice } from './notice';
 import { RESERVED_NAME, weightedLength } from './weighted-length';
+import { textOf } from '../../shared/coerce';
 
 const NAME_NOTICE = 'username_notice';
 /** Row shown for a user name or an e-mail address. */
@@ -67,7 +68,7 @@ export function check_register_callback(reply: CheckRegisterReply | null | undef
  * shows the code row that fits (the SMS code row for a mobile number) and asks the server.
  */
 export function check_register(value: unknown): void {
-  const name = value == null ? '' : String(value);
+  const name = textOf(value);
   const found = classifyName(name);
   const mobile = 'send' in found && found.send === 'mobile';
   showRow(CODE_ROW, !mobile);

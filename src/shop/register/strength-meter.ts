@@ -1,5 +1,6 @@
 import { reportIfMissing } from '../common/debug';
 import { characterCount } from './weighted-length';
+import { textOf } from '../../shared/coerce';
 
 const LOW_BAR = 'pwd_lower';
 const MIDDLE_BAR = 'pwd_middle';
@@ -28,7 +29,7 @@ export function strengthLevel(password: string): number {
 export function checkIntensity(password: unknown): void {
   const low = reportIfMissing(document.getElementById(LOW_BAR), 'checkIntensity', `#${LOW_BAR}`, 'marked no strength bar');
   if (!low) return;
-  const level = strengthLevel(password == null ? '' : String(password));
+  const level = strengthLevel(textOf(password));
   const borders = BORDERS[Math.min(level, 3) as 1 | 2 | 3];
   [low, document.getElementById(MIDDLE_BAR), document.getElementById(HIGH_BAR)].forEach((bar, i) => {
     if (bar) bar.style.borderBottom = borders[i];

@@ -5,6 +5,7 @@ import { message, type RegisterMessage } from './messages';
 import { reportIfMissing } from '../common/debug';
 import { findNotice, writeNotice } from './notice';
 import { weightedLength } from './weighted-length';
+import { textOf } from '../../shared/coerce';
 
 export const USER_FORM = 'formUser';
 const NAME_NOTICE = 'username_notice';
@@ -15,7 +16,7 @@ const NAME_CHARACTER = /[A-Za-z0-9_]/;
 
 /** True when every character below code 127 is a Latin letter, a digit or an underscore. */
 export function chkstr(text: unknown): boolean {
-  const value = text == null ? '' : String(text);
+  const value = textOf(text);
   for (let i = 0; i < value.length; i++) {
     if (value.charCodeAt(i) < 127 && !NAME_CHARACTER.test(value[i])) return false;
   }
@@ -44,7 +45,7 @@ export function registed_callback(reply: unknown): void {
  * found is shown) and asks the server whether it is free.
  */
 export function is_registered(value: unknown): false | void {
-  const name = value == null ? '' : String(value);
+  const name = textOf(value);
   const length = weightedLength(name);
   let fault: RegisterMessage | null = null;
   if (!chkstr(name)) fault = 'msg_un_format';

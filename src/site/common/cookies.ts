@@ -3,6 +3,7 @@
  * lifetime counts units of 3600 ms, so one day is 24 × 1000 units. Every cookie is written
  * on the path "/" without a domain.
  */
+import { textOf } from '../../shared/coerce';
 const COOKIE_UNIT_MS = 3600;
 
 const CART_COOKIE_SUFFIX = '_gouwuche';
@@ -14,7 +15,7 @@ const TENANT_MARK = '/vip_';
  * The name must start an entry, so "userid" never finds "zz_userid".
  */
 export function readCookie(name: string): string {
-  const key = name == null ? '' : String(name);
+  const key = textOf(name);
   if (!key) return '';
   const entries = document.cookie ? document.cookie.split(';') : [];
   for (const entry of entries) {
@@ -30,7 +31,7 @@ export function readCookie(name: string): string {
 /** The cookie text writeCookie sets, given the time now in milliseconds. */
 export function cookieText(name: string, value?: unknown, lifetime?: number, now = Date.now()): string {
   const expires = lifetime ? `; expires=${new Date(now + lifetime * COOKIE_UNIT_MS).toUTCString()}` : '';
-  return `${name}=${escape(value == null ? '' : String(value))}${expires};path=/;`;
+  return `${name}=${escape(textOf(value))}${expires};path=/;`;
 }
 
 /** Writes a cookie; without a lifetime it has no expiry date and lasts until the browser closes. */
@@ -51,7 +52,7 @@ export function cartWordOf(address: string): string {
  */
 export function clear_cookies(name: string, address?: string, stay?: unknown): void {
   writeCookie(name, '');
-  const url = address == null ? '' : String(address);
+  const url = textOf(address);
   if (name === MEMBER_COOKIE && url !== '') {
     const word = cartWordOf(url);
     if (word) writeCookie(word + CART_COOKIE_SUFFIX, '');

@@ -5,6 +5,7 @@
  */
 import jQuery from 'jquery';
 import { la } from './lang';
+import { textOf } from '../../shared/coerce';
 
 const TIMED_MESSAGE_MS = 1000;
 const TIMED_MESSAGE_LEVEL = 999999;
@@ -79,7 +80,7 @@ export function showAllzz(title: unknown, buttons?: Record<string, PromptButton>
   if (buttons && typeof buttons === 'object' && Object.keys(buttons).length > 0) {
     for (const [key, value] of Object.entries(buttons)) {
       if (value && typeof value === 'object') list.push({ label: String(value.title ?? ''), link: String(value.url ?? '') });
-      else list.push({ label: key, link: value == null ? '' : String(value) });
+      else list.push({ label: key, link: textOf(value) });
     }
   } else {
     list.push({ label: la('GuanBi') || CLOSE_FALLBACK, link: '' });

@@ -3,6 +3,7 @@
  * of its module row and, the first time, its content is fetched from the site server.
  */
 import jQuery from 'jquery';
+import { wholeNumber } from '../../shared/coerce';
 import { pageContext } from '../common/context';
 import { debugReport } from '../common/debug';
 import { FAILED, moduleTabRequest } from '../common/server';
@@ -26,7 +27,7 @@ type ElementRef = Element | JQuery | null | undefined;
 
 /** A tab counts as loaded when its `data-ajaxload`, read as a number, is neither absent, zero nor not a number. */
 function tabLoaded(tab: JQuery<HTMLElement>): boolean {
-  return !!parseInt(tab.attr(TAB_LOADED_ATTR) ?? '', 10);
+  return !!wholeNumber(tab.attr(TAB_LOADED_ATTR));
 }
 
 function showLoading(container: JQuery<HTMLElement>): void {

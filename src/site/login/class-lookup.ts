@@ -2,6 +2,7 @@
  * The slider check's own class lookup: it does not use the document toolkit. Names are
  * matched as whole words of the class attribute; an empty or blank name matches nothing.
  */
+import { textOf } from '../../shared/coerce';
 
 function classText(el: Element): string {
   return el.getAttribute('class') ?? '';
@@ -52,6 +53,6 @@ export function findByClass(root: ParentNode, name: string, position = 0): Eleme
 /** The lookup as the page calls it on the document object. */
 export function getElementByClassName(this: unknown, name: string, position?: number): Element | Element[] | undefined {
   const root = typeof Document !== 'undefined' && this instanceof Document ? this : document;
-  const text = name == null ? '' : String(name);
+  const text = textOf(name);
   return position === -1 ? findByClass(root, text, -1) : findByClass(root, text, position);
 }

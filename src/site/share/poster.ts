@@ -11,6 +11,7 @@ import { sendSiteRequest } from '../common/send-site-request';
 import { showGuidance } from './guidance';
 import { fieldAboveZero, fieldValue } from './page-fields';
 import { SHEET } from './share-sheet-names';
+import { textOf } from '../../shared/coerce';
 
 const POSTER_BOX = 'shareAlert_Img';
 const POSTER_CAPTION = 'keep';
@@ -75,7 +76,7 @@ export function wxSaveShare(): void {
 
 /** The poster box's close control: hands the temporary picture back when named, and hides the box. */
 export function closeShareImg(unlink?: unknown): void {
-  const name = unlink == null ? '' : String(unlink);
+  const name = textOf(unlink);
   if (name !== '') {
     sendSiteRequest(posterRemovalRequest(pageContext().user_name, name),
       { feature: 'closeShareImg', waiting: 'toolkit', instead: 'hid the box; the server keeps the picture' }, () => {});

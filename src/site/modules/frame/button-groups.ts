@@ -3,6 +3,7 @@
  * item's link width, centred on that point and never left of the link's edge.
  */
 import jQuery from 'jquery';
+import { wholeNumber } from '../../../shared/coerce';
 import { debugReport } from '../../common/debug';
 
 const BUTTON_GROUP = '.butgroupList';
@@ -56,7 +57,7 @@ export function ButGroupLeftPosition(_unused?: unknown): void {
     if (text.length > 0) place(text, widths[k].text, linkWidth);
     if (picture.length > 0) {
       // Without a width attribute the icon's width is unknown and so is its place.
-      const width = parseInt(picture.find('img').attr('width') ?? '', 10);
+      const width = wholeNumber(picture.find('img').attr('width'));
       place(picture, Math.min(width, linkWidth), linkWidth);
       return;
     }

@@ -4,6 +4,7 @@
  * drawer's `state` attribute; it has none before its first use.
  */
 import jQuery from 'jquery';
+import { wholeNumber } from '../../../shared/coerce';
 import { pageContext } from '../../common/context';
 import { debugReport } from '../../common/debug';
 import { named } from './frame-dom';
@@ -83,8 +84,8 @@ export function openDrawer(drawer: JQuery<HTMLElement>): void {
   if (style === 1014) {
     const button = jQuery(FLOATING_BUTTON).first();
     if (button.length > 0) {
-      const left = parseInt(button.css('left'), 10) || 0;
-      const top = (parseInt(button.css('top'), 10) || 0) - Math.trunc(drawer.height() ?? 0) - POPUP_GAP;
+      const left = wholeNumber(button.css('left')) || 0;
+      const top = (wholeNumber(button.css('top')) || 0) - Math.trunc(drawer.height() ?? 0) - POPUP_GAP;
       drawer.css({ left: `${left}px`, top: `${top}px` });
     }
   }
