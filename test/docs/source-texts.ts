@@ -9,6 +9,7 @@ import ts from 'typescript';
 
 /** Stands for a part of a text the sources do not fix (a variable, a call's answer). */
 export const WILDCARD = '\u0001';
+const WILDCARD_RUN = new RegExp(`${WILDCARD}+`, 'g');
 
 export interface SourceFile {
   name: string;
@@ -90,7 +91,7 @@ export function sourceTexts(files: SourceFile[]): string[] {
         && !(ts.isBinaryExpression(node.parent) && node.parent.operatorToken.kind === ts.SyntaxKind.PlusToken);
       if (isText || isChain) {
         const text = resolve(node as ts.Expression, file);
-        if (text !== null) texts.push(text.replace(/\u0001+/g, WILDCARD));
+        if (text !== null) texts.push(text.replace(WILDCARD_RUN, WILDCARD));
       }
       ts.forEachChild(node, visit);
     };
