@@ -7,12 +7,14 @@
  * - a key in the first column of a settings table is a key of the settings defaults and of the
  *   declarations, and README's settings tables name every key of the defaults;
  * - a path in the "### Demo page" section is a page the preview serves;
+ * - a row of a "### Debug warnings" table words its warning as the sources do;
  * - a link to a page of docs/ leads to a file.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SETTINGS_OBJECTS, declaredKeys, defaultKeys } from '../types/settings-keys';
+import { WILDCARD, sourceTexts, type SourceFile } from './source-texts';
 
 const root = resolve(__dirname, '../..');
 const DOCS_DIR = join(root, 'docs');
@@ -282,6 +284,176 @@ describe('page context table', () => {
     const named = new Set(sectionsNamed(README, /^Site pages$/).flatMap(firstCells).flatMap(backticked));
     const missing = Object.keys(pageContext()).filter((k) => !named.has(k));
     expect(missing, 'README.md: page-context variables without a row under "Site pages"').toEqual([]);
+  });
+});
+
+// ---- debug warnings ----
+
+/** Pieces shorter than this ("#", ", ", " (ready") say too little to be checked. */
+const SHORTEST_PIECE = 8;
+/**
+ * The reporter's joins, where a warning is made of `feature`, `cause`/`path`, `reply`,
+ * `instead`; "; " first, as an `instead` may hold " answered ".
+ */
+const REPORTER_JOINS = ['; ', ': found no usable ', ' answered '];
+/**
+ * Joins inside a piece, tried in turn when the piece as a whole is in no text: a control's
+ * feature ("tap on <control> (<from>)"), a feature with its own colon ("ready: filter bar"),
+ * a list of names built from several constants ("#loginBut or #loginBut_1").
+ */
+const INNER_JOINS = [[' (', ')', 'tap on ', 'leaving '], [': '], [', ', ' or ', ' and ']];
+
+const splitAt = (pieces: string[], joins: string[]) =>
+  pieces.flatMap((p) => joins.reduce<string[]>((parts, join) => parts.flatMap((q) => q.split(join)), [p]));
+
+const long = (pieces: string[]) => pieces.filter((p) => p.trim().length >= SHORTEST_PIECE);
+
+/**
+ * The fixed pieces of a warning as a row writes it: the prefix, the <placeholders>, the
+ * "quoted values" and the … elisions cut out, and the rest split at the cuts and the joins.
+ */
+function warningPieces(warning: string): string[] {
+  const fixed = warning.replace(/^\[\w+\] /, '').split(/"[^"]*"|<[^<>]*>|…/);
+  return long(splitAt(fixed, REPORTER_JOINS));
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+interface Corpus {
+  /** Every source text, one to a line. */
+  all: string;
+  /** The texts with a `${…}` part the sources do not fix. */
+  templates: string;
+  /** Every source text as it stands, trimmed. */
+  whole: Set<string>;
+}
+
+function corpusOf(texts: string[]): Corpus {
+  const lines = texts.map((t) => t.replace(/\n/g, ' '));
+  return {
+    all: lines.join('\n'),
+    templates: lines.filter((t) => t.includes(WILDCARD)).join('\n'),
+    whole: new Set(lines.map((t) => t.trim())),
+  };
+}
+
+/** A text of the sources, or a name of one as `#id` or `.class`. */
+function isSourceName(text: string, corpus: Corpus): boolean {
+  const name = /^[#.]([\w-]+)$/.exec(text);
+  return corpus.whole.has(text) || (!!name && corpus.whole.has(name[1]));
+}
+
+/**
+ * True when a source text holds the piece. At a `${…}` part the sources do not fix, a run of
+ * the piece's words may stand (".Mo" at `.${MODULE}`, "one of" at `as ${expects}`); the
+ * fixed text the match rests on must be half the piece and at least 8 characters, where a
+ * run counts as fixed when it is a text of the sources or its `#id` or `.class` (".nav" at
+ * `${nav} .navMoreBut`, "#footer_collect" at `${FOOTER_COLLECT} img`),
+ * and hold 4 characters in a row of the template's own (so that two `${…}` parts with a space
+ * between them do not pass for any two words). A lone name, `#id` or `.class`, passes when
+ * the name is a text of the sources ("#KTA_CARTINFO" from `#${id}`).
+ */
+function inSources(piece: string, corpus: Corpus): boolean {
+  if (corpus.all.includes(piece)) return true;
+  if (isSourceName(piece.trim(), corpus)) return true;
+  const atoms = piece.match(/[A-Za-z0-9_]+|[^A-Za-z0-9_]/g) ?? [];
+  const pattern = new RegExp(atoms.map((a) => `(?:(${escape(a)})|${WILDCARD}|(?<=${WILDCARD}))`).join(''), 'g');
+  const need = Math.max(SHORTEST_PIECE, Math.ceil(piece.trim().length / 2));
+  for (const m of corpus.templates.matchAll(pattern)) {
+    let fixed = 0;
+    let run = '';
+    let stretch = 0;
+    let longestStretch = 0;
+    const endRun = () => {
+      if (isSourceName(run.trim(), corpus)) fixed += run.trim().length;
+      run = '';
+    };
+    atoms.forEach((atom, i) => {
+      if (m[i + 1] === undefined) {
+        run += atom;
+        stretch = 0;
+      } else {
+        endRun();
+        fixed += atom.length;
+        stretch += atom.length;
+        longestStretch = Math.max(longestStretch, stretch);
+      }
+    });
+    endRun();
+    if (fixed >= need && longestStretch >= 4) return true;
+  }
+  return false;
+}
+
+/**
+ * A piece is current when it is in the sources, or when each long part of it is, split at the
+ * next inner joins; a piece that is nothing but joins and short names passes.
+ */
+function currentPiece(piece: string, corpus: Corpus, level = 0): boolean {
+  if (inSources(piece, corpus)) return true;
+  if (level >= INNER_JOINS.length) return false;
+  const split = splitAt([piece], INNER_JOINS[level]);
+  if (split.length === 1) return currentPiece(piece, corpus, level + 1);
+  return long(split).every((p) => currentPiece(p, corpus, level + 1));
+}
+
+/** The rows of a page's debug warning tables whose wording the sources do not write, each with its stale pieces. */
+function staleWarnings(text: string, corpus: Corpus): string[] {
+  const stale: string[] = [];
+  for (const section of sections(text).filter((s) => /^Debug warnings$/.test(s.heading))) {
+    for (const cell of firstCells(section)) {
+      const warning = backticked(cell).join(' ');
+      const wrong = warningPieces(warning).filter((p) => !currentPiece(p, corpus));
+      if (wrong.length) stale.push(`${warning} (no source writes ${wrong.map((p) => `"${p}"`).join(', ')})`);
+    }
+  }
+  return stale;
+}
+
+let corpus: Corpus | undefined;
+
+/** The texts of the scripts' sources. */
+function sourceCorpus(): Corpus {
+  corpus ??= corpusOf(sourceTexts(filesUnder(join(root, 'src'), /\.ts$/).map((f): SourceFile => ({ name: f, text: readFileSync(f, 'utf8') }))));
+  return corpus;
+}
+
+describe('debug warning tables', () => {
+  const fixture = (source: string) =>
+    corpusOf(sourceTexts([{ name: 'a.ts', text: source }, { name: 'b.ts', text: "export const MODULE = 'Mo'; const SAME = 'x'; debugReport(SAME, '', '');" }]));
+  const sources = fixture([
+    "const FEATURE = 'nbx.countDown';",
+    "const SAME = 'y';",
+    "// the old wording: found no usable the target element o",
+    "debugReport(FEATURE, 'target element o', 'counts without a display');",
+    'debugReport.finding(FEATURE, `found no container whose .${MODULE} has old_id "${id}"`, \'hid every container\');',
+    "debugReport(FEATURE, `option ${name} as ${field.expects}`, `went on with ${describe(value)}`);",
+    "debugReport(onControl(this, 'ready: filter bar'), `#${panel}`, 'built nothing ' + 'there');",
+  ].join('\n'));
+  const page = (...rows: string[]) =>
+    ['### Debug warnings', '| warning | when |', '|---|---|', ...rows.map((r) => `| \`${r}\` | … |`)].join('\n');
+
+  it('take the wording the sources write, from literals, constants and templates', () => {
+    expect(staleWarnings(page(
+      '[velmor] nbx.countDown: found no usable target element o; counts without a display',
+      '[velmor] nbx.countDown: found no container whose .Mo has old_id "<mid>"; hid every container',
+      '[velmor] nbx.countDown: found no usable option speed as one of "slow", "normal"; went on with "<value>"',
+      '[velmor] tap on <entry> (ready: filter bar): found no usable #<panel>; built nothing there',
+    ), sources)).toEqual([]);
+  });
+
+  it.each([
+    ['an article the cause lost', '[velmor] nbx.countDown: found no usable the target element o; counts without a display', 'the target element o'],
+    ['a cause now worded as a finding', '[velmor] nbx.countDown: found no usable a container whose .Mo has old_id "<mid>"; hid every container', 'a container whose .Mo has old_id '],
+    ['a constant of another value', '[velmor] nbx.countDown: found no container whose .Mx has old_id "<mid>"; hid every container', 'nbx.countDown: found no container whose .Mx has old_id '],
+    ['an instead the sources do not write', '[velmor] nbx.countDown: found no usable target element o; showed nothing', 'showed nothing'],
+    ['a feature of no source', '[velmor] nbx.countUp: found no usable target element o; counts without a display', 'nbx.countUp'],
+  ])('tell a stale row: %s', (_, row, piece) => {
+    expect(staleWarnings(page(row), sources)).toEqual([`${row} (no source writes "${piece}")`]);
+  });
+
+  it.each(allPages.map(name))('%s: every row of its debug warnings words the warning as the sources write it', (page) => {
+    expect(staleWarnings(readFileSync(join(root, page), 'utf8'), sourceCorpus()), `${page}: stale debug warning rows`).toEqual([]);
   });
 });
 
