@@ -39,7 +39,7 @@ const READY_END_MARK = 'bench-ready-end';
 /** `START_UP_ONLY=one-script` measures only the pages whose path holds that text. */
 const ONLY = process.env.START_UP_ONLY ?? '';
 /** The parts of the traced split, in table order. */
-const PARTS: Array<[keyof Split, string]> = [
+const PARTS: Array<[Exclude<keyof Split, 'forcedCount'>, string]> = [
   ['script', 'our script'],
   ['forced', 'style and layout forced by scripts'],
   ['parsing', "the browser's parsing"],
@@ -330,7 +330,10 @@ export default async function startUp(): Promise<BenchRow[]> {
       const visits = await measure(browser, path);
       for (const [visit, loads] of [['first visit', visits.first], ['repeat view', visits.repeat]] as const) {
         const worst = loads.reduce((a, b) => (b.longest > a.longest ? b : a));
-        const medianSplit = Object.fromEntries(PARTS.map(([part]) => [part, summarize(loads.map((l) => l.split[part])).median])) as unknown as Split;
+        const medianSplit = {
+          ...(Object.fromEntries(PARTS.map(([part]) => [part, summarize(loads.map((l) => l.split[part])).median])) as Record<(typeof PARTS)[number][0], number>),
+          forcedCount: summarize(loads.map((l) => l.split.forcedCount)).median,
+        };
         rows.push(
           {
             bench: 'start-up', case: `${label} (${path}), ${visit}: busy, CPU ${RATE}x`, ...summarize(loads.map((l) => l.busy)), unit: 'ms',

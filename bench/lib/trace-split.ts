@@ -22,11 +22,13 @@ export interface Split {
   parsing: number;
   rendering: number;
   other: number;
+  /** How many style recalculations and layouts (passes) the scripts forced: a count, not a time. */
+  forcedCount: number;
 }
 
-type Part = keyof Split;
+type Part = Exclude<keyof Split, 'forcedCount'>;
 
-export const emptySplit = (): Split => ({ script: 0, forced: 0, parsing: 0, rendering: 0, other: 0 });
+export const emptySplit = (): Split => ({ script: 0, forced: 0, parsing: 0, rendering: 0, other: 0, forcedCount: 0 });
 
 function partOf(name: string, parent: Part | undefined, underScript: boolean): Part {
   if (STYLE_AND_LAYOUT.has(name)) return underScript ? 'forced' : 'rendering';
@@ -58,6 +60,7 @@ export function splitTime(events: TraceEvent[], from = -Infinity, to = Infinity)
     const end = parent ? Math.min(e.ts + e.dur!, parent.end) : e.ts + e.dur!;
     const underScript = parent ? parent.underScript || parent.part === 'script' : false;
     const part = partOf(e.name, parent?.part, underScript);
+    if (part === 'forced' && STYLE_AND_LAYOUT.has(e.name) && parent?.part !== 'forced') out.forcedCount += 1;
     const time = overlap(e.ts, end);
     if (parent) parent.own -= time;
     stack.push({ end, part, underScript: underScript || part === 'script', own: time });
@@ -67,4 +70,4 @@ export function splitTime(events: TraceEvent[], from = -Infinity, to = Infinity)
 }
 
 export const splitText = (s: Split): string =>
-  `script ${s.script.toFixed(0)}, forced style and layout ${s.forced.toFixed(0)}, parsing ${s.parsing.toFixed(0)}, own style, layout and paint ${s.rendering.toFixed(0)}, other ${s.other.toFixed(0)}`;
+  `script ${s.script.toFixed(0)}, forced style and layout ${s.forced.toFixed(0)} (${s.forcedCount} passes), parsing ${s.parsing.toFixed(0)}, own style, layout and paint ${s.rendering.toFixed(0)}, other ${s.other.toFixed(0)}`;
