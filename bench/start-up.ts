@@ -214,7 +214,7 @@ const LONG_TASK_RECORDER = `(() => {
   try {
     new PerformanceObserver((list) => {
       for (const frame of list.getEntries()) for (const s of frame.scripts || []) {
-        scripts.push([s.startTime, s.duration, s.forcedStyleAndLayoutDuration || 0, String(s.sourceURL || '')]);
+        scripts.push([s.startTime, s.duration, s.forcedStyleAndLayoutDuration || 0, String(s.sourceURL || ''), s.invokerType + ' ' + String(s.invoker || '').replace(/^.*\\//, '').slice(0, 60)]);
       }
     }).observe({ type: 'long-animation-frame', buffered: true });
   } catch (e) {
@@ -231,7 +231,9 @@ const LONG_TASK_RECORDER = `(() => {
       const inside = scripts.filter(([s, sd]) => s >= start && s + sd <= start + d + 1);
       const mine = inside.filter(ours);
       const sum = (list, k) => list.reduce((a, s) => a + s[k], 0);
+      const most = mine.reduce((a, s) => (!a || s[1] > a[1] ? s : a), undefined);
       return {
+        most: most ? most[4] : '',
         duration: d,
         evaluation: start <= evaluating && evaluating <= start + d,
         ourScript: sum(mine, 1) - sum(mine, 2),
@@ -251,6 +253,8 @@ const OUR_SCRIPT_AIM_MS = 25;
  */
 interface LongTask {
   duration: number;
+  /** The longest of our script entries in it: its kind and invoker (an event, a script file, a callback). */
+  most: string;
   /** Our script was evaluated in this task. */
   evaluation: boolean;
   ourScript: number;
@@ -275,7 +279,14 @@ async function untracedLongTasks(browser: BareChromium, path: string): Promise<{
 
 const ms = (n: number): string => n.toFixed(0);
 const split = (t: LongTask): string =>
-  `our script ${ms(t.ourScript)}, forced by it ${ms(t.ourForced)}${t.evaluation ? ', evaluating site.js' : ''}`;
+  `our script ${ms(t.ourScript)}, forced by it ${ms(t.ourForced)}${t.evaluation ? ', evaluating site.js' : ''}${t.most ? ` (mostly ${t.most})` : ''}`;
+
+/** How many of the tasks each invoker led, the most frequent first. */
+function kinds(tasks: LongTask[]): string {
+  const counts = new Map<string, number>();
+  for (const t of tasks) counts.set(t.most || 'unnamed', (counts.get(t.most || 'unnamed') ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1]).map(([what, n]) => `${n}x ${what}`).join(', ');
+}
 
 function longTaskRows(label: string, visit: string, loads: LongTask[][]): BenchRow[] {
   const row = (what: string, values: number[], unit: string, note: string): BenchRow =>
@@ -292,7 +303,9 @@ function longTaskRows(label: string, visit: string, loads: LongTask[][]): BenchR
     row('longest task up to the last ready handler (0 = none of 50 ms or more)', longest.map((t) => t?.duration ?? 0), 'ms',
       worst ? `${longest.filter(Boolean).length} of ${loads.length} loads have one; worst ${ms(worst.duration)} ms: ${split(worst)}` : `none in ${loads.length} loads`),
     row(`tasks of 50 ms or more with over ${OUR_SCRIPT_AIM_MS} ms of our script`, missing.map((m) => m.length), 'tasks',
-      worstMissing ? `${withMissing} of ${loads.length} loads have one; most script: ${ms(worstMissing.duration)} ms task, ${split(worstMissing)}` : `none in ${loads.length} loads`),
+      worstMissing
+        ? `${withMissing} of ${loads.length} loads have one; most script: ${ms(worstMissing.duration)} ms task, ${split(worstMissing)}; all: ${kinds(missing.flat())}`
+        : `none in ${loads.length} loads`),
     row('tasks of 50 ms or more, total', total, 'ms',
       `${counts.median} tasks (p95 ${counts.p95}); of it our script ${ms(summarize(ourTotal).median)} ms (median)`),
   ];
