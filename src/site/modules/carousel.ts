@@ -10,6 +10,7 @@ import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { wholeNumber } from '../../shared/coerce';
 import { inDocument, repeatWhile } from './kit/repeat';
+import { boxExtra, writeSize } from './kit/sizes';
 
 const PICTURE_CAROUSEL = 'moveModule_1';
 const ICON_CAROUSEL = 'rollIconMo';
@@ -30,11 +31,13 @@ type Kind = typeof PICTURE_CAROUSEL | typeof ICON_CAROUSEL;
 /** How long a move to another page takes. */
 const MOVE_MS: Record<Kind, number> = { [PICTURE_CAROUSEL]: 1000, [ICON_CAROUSEL]: 200 };
 
-/** What a carousel's set-up reads of the layout: its page width and height, and the items' margin. */
+/** What a carousel's set-up reads of the layout: its page width and height, the items' margin, the list's margin. */
 interface CarouselSize {
   w: number;
   h: number;
   itemMargin: number;
+  /** The item list's left margin before the first move (as the move would start from it). */
+  listMargin: number;
 }
 
 /**
@@ -43,19 +46,21 @@ interface CarouselSize {
  * carousels is laid out twice, not twice per carousel.
  */
 function sizeCarousels(modules: HTMLElement[]): CarouselSize[] {
-  const parentWidths = modules.map((m) => jQuery(m).parent().width());
+  const parentWidths = modules.map((m) => [jQuery(m).parent().width(), boxExtra(m, 'width')] as const);
   modules.forEach((m, k) => {
-    const width = parentWidths[k];
-    if (width !== undefined) jQuery(m).width(width);
+    const [width, extra] = parentWidths[k];
+    if (width !== undefined) writeSize(m, 'width', width, extra);
   });
   return modules.map((m) => {
     const $module = jQuery(m);
-    const $items = $module.find(ITEM_LIST).first().children(ITEM);
+    const $list = $module.find(ITEM_LIST).first();
+    const $items = $list.children(ITEM);
     return {
       w: Math.floor($module.width() ?? 0),
       h: $module.height() ?? 0,
       // The items' own width does not change their margin, so it is read before they get it.
       itemMargin: $items.length ? wholeNumber($items.first().css('margin-right')) || 0 : 0,
+      listMargin: parseFloat($list.css('margin-left')) || 0,
     };
   });
 }
@@ -125,27 +130,47 @@ function startTurning(c: Carousel): void {
   c.stop = repeatWhile(inDocument(module), () => forward(c), TURN_PERIOD_MS);
 }
 
-/** The arrows: shown while the pointer is over the module, each refusing taps while a move runs. */
-function bindArrows(c: Carousel): void {
+/**
+ * The pointer and the taps, each kind handled once on the module (the marks and arrows by
+ * delegation, not one handler each): under the pointer the turning rests and the arrows
+ * show; the arrows refuse taps while a move runs.
+ */
+function bindControls(c: Carousel): void {
   const $next = c.$module.find(NEXT_ARROW);
   const $prev = c.$module.find(PREV_ARROW);
-  if (!$next.length && !$prev.length) return;
   const $arrows = $next.add($prev);
+  const fade = (opacity: number) => {
+    if ($arrows.length) $arrows.animate({ opacity }, ARROW_FADE_MS);
+  };
   c.$module
-    .on('mouseenter', () => $arrows.animate({ opacity: 1 }, ARROW_FADE_MS))
-    .on('mouseleave', () => $arrows.animate({ opacity: 0 }, ARROW_FADE_MS));
+    .on('mouseenter', () => {
+      stopTurning(c);
+      fade(1);
+    })
+    .on('mouseleave', () => {
+      startTurning(c);
+      fade(0);
+    })
+    // A pager tap during a turn queues its move behind the running one.
+    .on('click', PAGER_MARKS, function (this: HTMLElement) {
+      jQuery(this).addClass(CURRENT).siblings().removeClass(CURRENT);
+      c.i = jQuery(this).index();
+      moveTo(c, c.i);
+    });
+  if (!$arrows.length) return;
   const top = c.size.h / 2 - ARROW_RAISE_PX;
   $next.css('top', top);
   if (c.kind === PICTURE_CAROUSEL) $prev.css('top', top);
-  $next.on('click', () => {
-    if (c.$list.is(':animated')) return;
-    forward(c);
-  });
-  $prev.on('click', () => {
-    if (c.$list.is(':animated')) return;
-    c.i = c.i <= 0 ? c.lastIndex : c.i - 1;
-    moveTo(c, c.i);
-  });
+  c.$module
+    .on('click', NEXT_ARROW, () => {
+      if (c.$list.is(':animated')) return;
+      forward(c);
+    })
+    .on('click', PREV_ARROW, () => {
+      if (c.$list.is(':animated')) return;
+      c.i = c.i <= 0 ? c.lastIndex : c.i - 1;
+      moveTo(c, c.i);
+    });
 }
 
 /** The set-up's steps after the first slide: item widths, turning, pager and arrows. */
@@ -154,14 +179,18 @@ function finishCarousel(c: Carousel): void {
     for (const item of c.$items.toArray()) item.style.width = `${c.size.w}px`;
   }
   startTurning(c);
-  c.$module.on('mouseenter', () => stopTurning(c)).on('mouseleave', () => startTurning(c));
-  // A pager tap during a turn queues its move behind the running one.
-  c.$marks.on('click', function (this: HTMLElement) {
-    jQuery(this).addClass(CURRENT).siblings().removeClass(CURRENT);
-    c.i = jQuery(this).index();
-    moveTo(c, c.i);
-  });
-  bindArrows(c);
+  bindControls(c);
+}
+
+/**
+ * The first page, shown at set-up. Where the list already stands there and no move of it is
+ * queued, nothing would move: the list gets the margin the move would end on, at once.
+ */
+function showFirstPage(c: Carousel): void {
+  const list = c.$list[0];
+  if (!list) return;
+  if (c.size.listMargin === 0 && c.$list.queue().length === 0) list.style.marginLeft = '0px';
+  else slideTo(c, 0);
 }
 
 function prepareCarousel(module: HTMLElement, kind: Kind, size: CarouselSize): CarouselSetUp {
@@ -172,7 +201,7 @@ function prepareCarousel(module: HTMLElement, kind: Kind, size: CarouselSize): C
   const c: Carousel = {
     kind, $module, $list, $items, $marks: $module.find(PAGER_MARKS), size, lastIndex: Math.max(0, $items.length - 1), i: 0,
   };
-  return { slide: () => slideTo(c, 0), finish: () => finishCarousel(c), mark: () => markPage(c, 0) };
+  return { slide: () => showFirstPage(c), finish: () => finishCarousel(c), mark: () => markPage(c, 0) };
 }
 
 /** Ready handler: sets up every `moveModule_1` picture carousel of the page. */

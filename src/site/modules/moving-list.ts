@@ -11,6 +11,8 @@ import { debugReport } from '../common/debug';
 import { wholeNumber } from '../../shared/coerce';
 import { readOptions, text } from './kit/options';
 import { inDocument, repeatWhile } from './kit/repeat';
+import { boxExtra, writeSize } from './kit/sizes';
+import { reportPageFault } from '../../shared/page-code';
 
 /** A list whose items must be exactly as wide as the viewport when it moves sideways. */
 const PRODUCT_LIST_CLASS = 'proListmodule_1';
@@ -280,6 +282,9 @@ interface FirstReads {
   viewWidth: number;
   /** The list's height, for a list that moves up or down. */
   H: number;
+  /** What the viewport's height and the list's width need beyond the content size (see `boxExtra`). */
+  viewExtra: number;
+  listExtra: number;
 }
 
 /**
@@ -296,27 +301,43 @@ function readFirst(list: HTMLElement, variant: Variant, upright: boolean): First
     firstHeight: jQuery(items[0]).outerHeight() ?? 0,
     viewWidth: width(viewport),
     H: upright ? height(list) : 0,
+    viewExtra: boxExtra(viewport, 'height'),
+    listExtra: upright ? 0 : boxExtra(list, 'width'),
   };
 }
 
-/** Lays a sideways list out in a row (items as wide as the viewport where they must be); answers the copy's width. */
-function layOutSideways(list: HTMLElement, variant: Variant, reads: FirstReads): number {
-  const { copy, items, viewWidth } = reads;
-  if (list.classList.contains(PRODUCT_LIST_CLASS)) {
-    for (const child of Array.from(copy.children)) (child as HTMLElement).style.width = `${viewWidth}px`;
-  }
+/**
+ * The steps of a list's set-up. Each `yield` parts its reads from its writes: the lists set
+ * up together take each step together, all reading, then all writing, so the page is laid
+ * out once per reading step and not once per list. Every list pauses at the same points
+ * (reads at even steps, writes at odd ones), whatever its axis.
+ */
+type SetUpSteps = Generator<void, void, void>;
+
+/**
+ * Lays a sideways list out in a row (items as wide as the viewport where they must be), from
+ * the reading step after the viewport's height was written; answers the copy's width.
+ */
+function* layOutSideways(list: HTMLElement, variant: Variant, reads: FirstReads): Generator<void, number, void> {
+  const { copy, items, viewWidth, listExtra } = reads;
   const W = width(copy);
+  yield;
   if (variant === 'moveModule') {
-    jQuery(list).width(2 * W + SIDEWAYS_SLACK_PX);
+    writeSize(list, 'width', 2 * W + SIDEWAYS_SLACK_PX, listExtra);
     return W;
   }
   const uls = Array.from(list.querySelectorAll('ul'));
   const lis = Array.from(list.querySelectorAll('li'));
   for (const el of [...uls, ...lis]) el.style.cssFloat = 'left';
   for (const li of lis) li.style.minWidth = `${viewWidth}px`;
+  yield;
   const ulWidth = width(copy) * items.length;
+  yield;
   for (const ul of uls) ul.style.width = `${ulWidth}px`;
-  jQuery(list).width(2 * width(copy) + SIDEWAYS_SLACK_PX);
+  yield;
+  const rowWidth = width(copy);
+  yield;
+  writeSize(list, 'width', 2 * rowWidth + SIDEWAYS_SLACK_PX, listExtra);
   return W;
 }
 
@@ -350,20 +371,32 @@ function watchSizes(state: MovingList, axis: string): Array<Element | null> {
   return watchedHere;
 }
 
+interface ListOptions {
+  axis: string;
+  speed: string;
+  type: string;
+}
+
 /** Sets one list element moving; it stops at the first tick after it has left the document. */
-function setUpList(list: HTMLElement, options: unknown, variant: Variant): void {
-  const { axis, speed, type } = readOptions(variant, options, OPTIONS);
+function* setUpList(list: HTMLElement, { axis, speed, type }: ListOptions, variant: Variant): SetUpSteps {
   const upright = axis === 'top' || axis === 'bottom';
+  const sideways = axis === 'left' || axis === 'right';
   const reads = readFirst(list, variant, upright);
   if (!reads) {
     // Without items there is no height to give the viewport and nothing to move.
     debugReport(variant, variant === 'move2Module' ? 'ul li items in the list' : 'li items in the list', 'left the list standing');
     return;
   }
-  const { viewport, copy, items, firstHeight, viewWidth, H } = reads;
-  jQuery(viewport).height(variant === 'moveModule' && items.length >= 2 ? items.length * firstHeight : firstHeight);
+  const { viewport, copy, items, firstHeight, viewWidth, H, viewExtra } = reads;
+  yield;
+  writeSize(viewport, 'height', variant === 'moveModule' && items.length >= 2 ? items.length * firstHeight : firstHeight, viewExtra);
+  if (sideways && list.classList.contains(PRODUCT_LIST_CLASS)) {
+    for (const child of Array.from(copy.children)) (child as HTMLElement).style.width = `${viewWidth}px`;
+  }
+  yield;
   const viewHeight = axis === 'bottom' ? height(viewport) : 0;
-  const W = axis === 'left' || axis === 'right' ? layOutSideways(list, variant, reads) : 0;
+  const W = sideways ? yield* layOutSideways(list, variant, reads) : 0;
+  if (!sideways) yield;
 
   const state: MovingList = { variant, list, viewport, copy, clone: copy, type, counter: 0, W, notedWidth: viewWidth };
   const motion = MOTIONS.get(axis);
@@ -381,11 +414,71 @@ function setUpList(list: HTMLElement, options: unknown, variant: Variant): void 
   });
 }
 
+/** A list waiting for the set-up of the lists its script started. */
+interface Queued {
+  list: HTMLElement;
+  /** Where its set-up writes: its viewport, or the list itself without one. */
+  area: Element;
+  steps: SetUpSteps;
+}
+
+/**
+ * The lists started by the script now running, in groups set up together. A list nested in
+ * (or holding) one of the last group waits for that group: nested lists are set up in order.
+ */
+let groups: Queued[][] = [];
+
+const nested = (a: Queued, b: Queued): boolean => a.area.contains(b.list) || b.area.contains(a.list);
+
+/** Takes one step of a queued set-up; answers whether it has more. A fault is reported, and ends that set-up alone. */
+function takeStep(q: Queued): boolean {
+  try {
+    return !q.steps.next().done;
+  } catch (e) {
+    reportPageFault(e);
+    return false;
+  }
+}
+
+/** Sets up the queued lists: each group step by step, every list of the group at each step. */
+function setUpQueued(): void {
+  const now = groups;
+  groups = [];
+  for (const group of now) {
+    let running = group;
+    while (running.length > 0) running = running.filter(takeStep);
+  }
+}
+
+/**
+ * While the page is being parsed, the site server's inline scripts start the lists: each
+ * list waits, as the server rendered it, until the script that started it has returned,
+ * and then all the lists of that script are set up together. Started later (a handler, a
+ * list loaded into a tab), a list is set up before the call returns.
+ */
+function startList(list: HTMLElement, options: ListOptions, variant: Variant): void {
+  const steps = setUpList(list, options, variant);
+  if (document.readyState !== 'loading') {
+    while (!steps.next().done) {
+      // the steps one after another, as a list set up alone takes them
+    }
+    return;
+  }
+  const queued: Queued = { list, area: list.parentElement ?? list, steps };
+  if (groups.length === 0) {
+    if (typeof queueMicrotask === 'function') queueMicrotask(setUpQueued);
+    else void Promise.resolve().then(setUpQueued);
+  }
+  const last = groups[groups.length - 1];
+  if (last && !last.some((q) => nested(q, queued))) last.push(queued);
+  else groups.push([queued]);
+}
+
 function applyToSet(set: unknown, options: unknown, variant: Variant): JQuery {
   // Called by name without a selection, there is nothing to set up.
   if (!set || typeof (set as JQuery).each !== 'function') return jQuery();
   return (set as JQuery).each((_i, el) => {
-    if (el instanceof HTMLElement) setUpList(el, options, variant);
+    if (el instanceof HTMLElement) startList(el, readOptions(variant, options, OPTIONS), variant);
   });
 }
 
