@@ -5,7 +5,7 @@
  * reads, and the write only sets the value, as jQuery's setter would have set it.
  */
 
-export type Dimension = 'width' | 'height';
+type Dimension = 'width' | 'height';
 const SIDES: Record<Dimension, string[]> = { width: ['left', 'right'], height: ['top', 'bottom'] };
 
 /**
