@@ -3,26 +3,31 @@
  * script to the end of the last ready handler, in Chromium with the CPU throttled 4x, over
  * 10 first visits (empty caches, so the scripts are compiled afresh) and 10 repeat views (the
  * same tab loading the page again, the browser's caches warm, as on every later page of a
- * site). Measured on the largest demo page of each front-end (by markup size) and on a page
- * of 200 site modules.
+ * site). Measured on the largest demo page of each front-end (by markup size) and on two
+ * pages of 200 site modules: one with each module's calls after it, one with the countdown
+ * and moving-list calls of all modules in one script at the end of the body.
  *
- * Two kinds of figures. The tasks of 50 ms or more come from the page itself (the Long Tasks
- * API) in a browser with no tracing or debugging domain on, as on a phone. The rest come from
- * a trace of the renderer's main thread: the busy time of its tasks in that window, the window
- * itself, and the longest task in which a script runs, with the script time inside it (a task
- * may hold the browser's own set-up of the page around a short script). Tracing makes the
- * engine capture script stacks, and on a first visit the first capture reparses a whole
- * script for its source positions, so the traced longest task of a first visit is longer
- * than a phone's.
+ * Two kinds of figures. The untraced ones come from the page itself in a browser with no
+ * tracing or debugging domain on, as on a phone: every task of 50 ms or more (the Long Tasks
+ * API) and, inside it, the script entries the Long Animation Frames API names (those of 5 ms
+ * or more), with the style and layout each forced. Our script is every entry from our files
+ * or from the page's inline scripts, which on these pages only call into ours. The rest come
+ * from a trace of the renderer's main thread: the busy time of its tasks in that window, the
+ * window itself, the longest task in which a script runs, and where the time went (script,
+ * style and layout forced by scripts, the browser's parsing, its own style, layout and
+ * paint, other). Tracing makes the engine capture script stacks, and on a first visit the
+ * first capture reparses a whole script for its source positions, so the traced longest task
+ * of a first visit is longer than a phone's.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { MANY_MODULES_PATH } from '../preview/bench-pages';
+import { MANY_MODULES_PATH, ONE_SCRIPT_MODULES_PATH } from '../preview/bench-pages';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { bareLoad, bareTab, launchBareChromium, type BareChromium } from './lib/bare-chromium';
 import { summarize, type BenchRow } from './lib/table';
 import { onThread, stopTrace, tasksOn, type TraceEvent } from './lib/trace';
+import { emptySplit, splitText, splitTime, SPLIT_CATEGORIES, type Split } from './lib/trace-split';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PORT = Number(process.env.BENCH_PORT ?? 4499);
@@ -31,6 +36,16 @@ const LOADS = 10;
 const RATE = 4;
 const OUR_SCRIPTS = '/dist/';
 const READY_END_MARK = 'bench-ready-end';
+/** `START_UP_ONLY=one-script` measures only the pages whose path holds that text. */
+const ONLY = process.env.START_UP_ONLY ?? '';
+/** The parts of the traced split, in table order. */
+const PARTS: Array<[Exclude<keyof Split, 'forcedCount'>, string]> = [
+  ['script', 'our script'],
+  ['forced', 'style and layout forced by scripts'],
+  ['parsing', "the browser's parsing"],
+  ['rendering', "the browser's own style, layout and paint"],
+  ['other', 'other'],
+];
 
 async function startPreview(): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'preview/server.ts'], {
@@ -74,6 +89,9 @@ interface Load {
   /** The longest task in which a script ran, and the script time inside it. */
   longest: number;
   longestScript: number;
+  /** Where the busy time of the window went, and the longest task's. */
+  split: Split;
+  longestSplit: Split;
 }
 
 /** A browser context as a visitor's phone is: a first visit starts with empty caches. */
@@ -110,7 +128,7 @@ async function load(page: Page, path: string): Promise<void> {
 
 /** One traced load of the page in this tab. */
 async function tracedLoad(browser: Browser, page: Page, path: string): Promise<Load> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  await browser.startTracing(page, { categories: [...SPLIT_CATEGORIES, 'blink.user_timing'] });
   await load(page, path);
   const events = await stopTrace(browser);
 
@@ -128,6 +146,7 @@ async function tracedLoad(browser: Browser, page: Page, path: string): Promise<L
   let busy = 0;
   let longest = 0;
   let longestScript = 0;
+  let longestTask: TraceEvent | undefined;
   for (const t of tasks) {
     const from = Math.max(t.ts, t0);
     const to = Math.min(t.ts + t.dur!, t1);
@@ -138,9 +157,18 @@ async function tracedLoad(browser: Browser, page: Page, path: string): Promise<L
     const outermost = inside.filter((e) => !inside.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur! >= e.ts + e.dur!));
     if (outermost.length === 0 || t.dur! <= longest) continue;
     longest = t.dur!;
+    longestTask = t;
     longestScript = outermost.reduce((sum, e) => sum + e.dur!, 0);
   }
-  return { busy: busy / 1000, window: (t1 - t0) / 1000, longest: longest / 1000, longestScript: longestScript / 1000 };
+  const within = (t: TraceEvent) => onMain.filter((e) => e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur!);
+  return {
+    busy: busy / 1000,
+    window: (t1 - t0) / 1000,
+    longest: longest / 1000,
+    longestScript: longestScript / 1000,
+    split: splitTime(onMain, t0, t1),
+    longestSplit: longestTask ? splitTime(within(longestTask)) : emptySplit(),
+  };
 }
 
 /**
@@ -166,11 +194,14 @@ async function measure(browser: Browser, path: string): Promise<{ first: Load[];
 
 /**
  * Recorded in the page before any of its scripts: every task of 50 ms or more (the Long
- * Tasks API), the moment our script first puts the toolkit on the page (inside its
- * evaluation), and the end of the last ready handler; answered 1.5 s after the load event.
+ * Tasks API), the scripts the long animation frames name in them (the Long Animation Frames
+ * API reports each script entry of 5 ms or more: its start, its length, the style and layout
+ * it forced, its source), the moment our script first puts the toolkit on the page (inside
+ * its evaluation), and the end of the last ready handler; answered 1.5 s after the load event.
  */
 const LONG_TASK_RECORDER = `(() => {
   const tasks = [];
+  const scripts = [];
   let evaluating = NaN;
   let readyEnd = Infinity;
   let toolkit;
@@ -180,59 +211,103 @@ const LONG_TASK_RECORDER = `(() => {
     set: (value) => { if (Number.isNaN(evaluating)) evaluating = performance.now(); toolkit = value; },
   });
   new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries()) for (const s of frame.scripts || []) {
+        scripts.push([s.startTime, s.duration, s.forcedStyleAndLayoutDuration || 0, String(s.sourceURL || ''), s.invokerType + ' ' + String(s.invoker || '').replace(/^.*\\//, '').slice(0, 60)]);
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch (e) {
+    // an engine without the Long Animation Frames API: the tasks alone
+  }
   document.addEventListener('DOMContentLoaded', () => {
     const mark = () => { readyEnd = performance.now(); };
     if (typeof toolkit === 'function') toolkit(mark); else mark();
   });
   addEventListener('load', () => setTimeout(() => {
-    const upToReady = tasks.filter(([start]) => start < readyEnd);
-    const isEvaluation = ([start, d]) => start <= evaluating && evaluating <= start + d;
-    window.__startUpTasks = JSON.stringify({
-      evaluation: upToReady.filter(isEvaluation).map(([, d]) => d),
-      other: upToReady.filter((t) => !isEvaluation(t)).map(([, d]) => d),
-    });
+    const page = location.href.split('#')[0];
+    const ours = ([, , , url]) => url.includes(${JSON.stringify(OUR_SCRIPTS)}) || url.split('#')[0] === page;
+    window.__startUpTasks = JSON.stringify(tasks.filter(([start]) => start < readyEnd).map(([start, d]) => {
+      const inside = scripts.filter(([s, sd]) => s >= start && s + sd <= start + d + 1);
+      const mine = inside.filter(ours);
+      const sum = (list, k) => list.reduce((a, s) => a + s[k], 0);
+      const most = mine.reduce((a, s) => (!a || s[1] > a[1] ? s : a), undefined);
+      return {
+        most: most ? most[4] : '',
+        duration: d,
+        evaluation: start <= evaluating && evaluating <= start + d,
+        ourScript: sum(mine, 1) - sum(mine, 2),
+        ourForced: sum(mine, 2),
+      };
+    }));
   }, 1500));
 })();`;
 const LONG_TASKS_ANSWER = 'window.__startUpTasks || ""';
+/** A task of 50 ms or more with more than this much of our script in it misses the aim. */
+const OUR_SCRIPT_AIM_MS = 25;
 
-interface LongTasks {
-  /** Tasks of 50 ms or more in which our script was evaluated. */
-  evaluation: number[];
-  /** The other tasks of 50 ms or more up to the last ready handler. */
-  other: number[];
+/**
+ * One task of 50 ms or more up to the last ready handler. Our script is every script entry
+ * from /dist/ or the page's own inline scripts (which on these pages only call into ours),
+ * less the style and layout those entries forced, which is counted apart.
+ */
+interface LongTask {
+  duration: number;
+  /** The longest of our script entries in it: its kind and invoker (an event, a script file, a callback). */
+  most: string;
+  /** Our script was evaluated in this task. */
+  evaluation: boolean;
+  ourScript: number;
+  ourForced: number;
 }
 
 /** The tasks of 50 ms or more of each load, without any tracing. */
-async function untracedLongTasks(browser: BareChromium, path: string): Promise<{ first: LongTasks[]; repeat: LongTasks[] }> {
-  const first: LongTasks[] = [];
+async function untracedLongTasks(browser: BareChromium, path: string): Promise<{ first: LongTask[][]; repeat: LongTask[][] }> {
+  const first: LongTask[][] = [];
   for (let i = 0; i < LOADS; i++) {
     const tab = await bareTab(browser, RATE, LONG_TASK_RECORDER);
-    first.push(await bareLoad<LongTasks>(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER));
+    first.push(await bareLoad<LongTask[]>(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER));
     await tab.dispose();
   }
   const tab = await bareTab(browser, RATE, LONG_TASK_RECORDER);
   for (let i = 0; i < 2; i++) await bareLoad(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER); // the code cache is written on the second run
-  const repeat: LongTasks[] = [];
-  for (let i = 0; i < LOADS; i++) repeat.push(await bareLoad<LongTasks>(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER));
+  const repeat: LongTask[][] = [];
+  for (let i = 0; i < LOADS; i++) repeat.push(await bareLoad<LongTask[]>(browser, tab.session, `${ORIGIN}${path}`, LONG_TASKS_ANSWER));
   await tab.dispose();
   return { first, repeat };
 }
 
-function longTaskRows(label: string, visit: string, loads: LongTasks[]): BenchRow[] {
-  const row = (what: string, pick: (l: LongTasks) => number[]): BenchRow => {
-    const longest = loads.map((l) => Math.max(0, ...pick(l)));
-    const withOne = longest.filter((d) => d > 0);
-    return {
-      bench: 'start-up',
-      case: `${label}, ${visit}: ${what}, untraced (0 = none)`,
-      ...summarize(longest),
-      unit: 'ms',
-      note: withOne.length === 0 ? `none in ${loads.length} loads` : `${withOne.length} of ${loads.length} loads have one; longest ${Math.max(...withOne).toFixed(0)} ms`,
-    };
-  };
+const ms = (n: number): string => n.toFixed(0);
+const split = (t: LongTask): string =>
+  `our script ${ms(t.ourScript)}, forced by it ${ms(t.ourForced)}${t.evaluation ? ', evaluating site.js' : ''}${t.most ? ` (mostly ${t.most})` : ''}`;
+
+/** How many of the tasks each invoker led, the most frequent first. */
+function kinds(tasks: LongTask[]): string {
+  const counts = new Map<string, number>();
+  for (const t of tasks) counts.set(t.most || 'unnamed', (counts.get(t.most || 'unnamed') ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1]).map(([what, n]) => `${n}x ${what}`).join(', ');
+}
+
+function longTaskRows(label: string, visit: string, loads: LongTask[][]): BenchRow[] {
+  const row = (what: string, values: number[], unit: string, note: string): BenchRow =>
+    ({ bench: 'start-up', case: `${label}, ${visit}: ${what}, untraced`, ...summarize(values), unit, note });
+  const longest = loads.map((tasks) => tasks.reduce<LongTask | undefined>((a, t) => (!a || t.duration > a.duration ? t : a), undefined));
+  const worst = longest.reduce<LongTask | undefined>((a, t) => (t && (!a || t.duration > a.duration) ? t : a), undefined);
+  const missing = loads.map((tasks) => tasks.filter((t) => t.ourScript > OUR_SCRIPT_AIM_MS));
+  const worstMissing = missing.flat().reduce<LongTask | undefined>((a, t) => (!a || t.ourScript > a.ourScript ? t : a), undefined);
+  const withMissing = missing.filter((m) => m.length > 0).length;
+  const total = loads.map((tasks) => tasks.reduce((a, t) => a + t.duration, 0));
+  const ourTotal = loads.map((tasks) => tasks.reduce((a, t) => a + t.ourScript, 0));
+  const counts = summarize(loads.map((tasks) => tasks.length));
   return [
-    row('task of 50 ms or more evaluating our script', (l) => l.evaluation),
-    row('other task of 50 ms or more up to the last ready handler', (l) => l.other),
+    row('longest task up to the last ready handler (0 = none of 50 ms or more)', longest.map((t) => t?.duration ?? 0), 'ms',
+      worst ? `${longest.filter(Boolean).length} of ${loads.length} loads have one; worst ${ms(worst.duration)} ms: ${split(worst)}` : `none in ${loads.length} loads`),
+    row(`tasks of 50 ms or more with over ${OUR_SCRIPT_AIM_MS} ms of our script`, missing.map((m) => m.length), 'tasks',
+      worstMissing
+        ? `${withMissing} of ${loads.length} loads have one; most script: ${ms(worstMissing.duration)} ms task, ${split(worstMissing)}; all: ${kinds(missing.flat())}`
+        : `none in ${loads.length} loads`),
+    row('tasks of 50 ms or more, total', total, 'ms',
+      `${counts.median} tasks (p95 ${counts.p95}); of it our script ${ms(summarize(ourTotal).median)} ms (median)`),
   ];
 }
 
@@ -244,11 +319,14 @@ export default async function startUp(): Promise<BenchRow[]> {
   });
   try {
     const demos = await demoPages();
-    const cases: Array<[string, string | undefined]> = [
-      ['largest site demo page', await largest(demos.site)],
-      ['largest shop demo page', await largest(demos.shop)],
-      ['site page of 200 modules', (await fetch(`${ORIGIN}${MANY_MODULES_PATH}`)).ok ? MANY_MODULES_PATH : undefined],
-    ];
+    const benchPage = async (path: string) => ((await fetch(`${ORIGIN}${path}`)).ok ? path : undefined);
+    // [label, path, whether the split of its busy time gets rows of its own]
+    const cases: Array<[string, string | undefined, boolean]> = [
+      ['largest site demo page', await largest(demos.site), false],
+      ['largest shop demo page', await largest(demos.shop), false],
+      ['site page of 200 modules', await benchPage(MANY_MODULES_PATH), false],
+      ['200 modules, calls in one script', await benchPage(ONE_SCRIPT_MODULES_PATH), true],
+    ].filter(([, path]) => !ONLY || String(path).includes(ONLY)) as Array<[string, string | undefined, boolean]>;
     const rows: BenchRow[] = [];
     const bare = await launchBareChromium();
     try {
@@ -260,22 +338,39 @@ export default async function startUp(): Promise<BenchRow[]> {
     } finally {
       await bare.close();
     }
-    for (const [label, path] of cases) {
+    for (const [label, path, parts] of cases) {
       if (!path) continue;
       const visits = await measure(browser, path);
       for (const [visit, loads] of [['first visit', visits.first], ['repeat view', visits.repeat]] as const) {
         const worst = loads.reduce((a, b) => (b.longest > a.longest ? b : a));
+        const medianSplit = {
+          ...(Object.fromEntries(PARTS.map(([part]) => [part, summarize(loads.map((l) => l.split[part])).median])) as Record<(typeof PARTS)[number][0], number>),
+          forcedCount: summarize(loads.map((l) => l.split.forcedCount)).median,
+        };
         rows.push(
-          { bench: 'start-up', case: `${label} (${path}), ${visit}: busy, CPU ${RATE}x`, ...summarize(loads.map((l) => l.busy)), unit: 'ms', note: `median of ${LOADS} loads` },
+          {
+            bench: 'start-up', case: `${label} (${path}), ${visit}: busy, CPU ${RATE}x`, ...summarize(loads.map((l) => l.busy)), unit: 'ms',
+            note: `median of ${LOADS} loads; median split: ${splitText(medianSplit)}`,
+          },
           { bench: 'start-up', case: `${label}, ${visit}: script start to last ready handler`, ...summarize(loads.map((l) => l.window)), unit: 'ms' },
           {
             bench: 'start-up',
             case: `${label}, ${visit}: longest task running scripts, traced`,
             ...summarize(loads.map((l) => l.longest)),
             unit: 'ms',
-            note: `worst ${worst.longest.toFixed(1)} ms, of it scripts ${worst.longestScript.toFixed(1)} ms${worst.longest >= 50 ? ' (50 ms or more)' : ''}`,
+            note: `worst ${worst.longest.toFixed(1)} ms${worst.longest >= 50 ? ' (50 ms or more)' : ''}: ${splitText(worst.longestSplit)}`,
           },
         );
+        if (!parts) continue;
+        for (const [part, what] of PARTS) {
+          rows.push({
+            bench: 'start-up',
+            case: `${label}, ${visit}: busy time, ${what}, traced`,
+            ...summarize(loads.map((l) => l.split[part])),
+            unit: 'ms',
+            note: `in the longest task: ${summarize(loads.map((l) => l.longestSplit[part])).median.toFixed(1)} ms (median)`,
+          });
+        }
       }
     }
     return rows;
