@@ -33,11 +33,10 @@ export interface LoadMoreSteps {
 /** The more-controls each `ajaxInfo` has taken away: once gone, a later last page is no fault. */
 const removedControls = new WeakMap<PageCounter, Set<string>>();
 
-function removeMore(id: string, counter?: PageCounter): void {
+function removeMore(id: string, counter: PageCounter): void {
   const control = document.getElementById(id);
   if (!control) return;
   control.remove();
-  if (!counter) return;
   const removed = removedControls.get(counter) ?? new Set<string>();
   removed.add(id);
   removedControls.set(counter, removed);
@@ -59,7 +58,7 @@ export function loadNextPage(counter: PageCounter, steps: LoadMoreSteps): void {
   const path = steps.request.path;
   if (reply.kind === 'fail') {
     // The coupon list shows the end by taking its more-control away; every other list shows nothing.
-    if (steps.removeMoreOnFail) removeMore(steps.more);
+    if (steps.removeMoreOnFail) removeMore(steps.more, counter);
     else debugReport.reply(steps.feature, path, reply.text, UNCHANGED);
     return;
   }

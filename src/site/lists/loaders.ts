@@ -47,7 +47,7 @@ interface LoaderRow {
   returnsNothing?: true;
 }
 
-const contents = () => byId(LIST_IDS.contents);
+const contents = byId(LIST_IDS.contents);
 
 function afterOrders(): void {
   for (const cls of ORDER_TAP_CLASSES) jQuery(`.${cls}`).off('click');
@@ -68,13 +68,13 @@ function productTarget(args: ListArguments): Appender {
   if (style === '5') return everyOfClass(LIST_CLASSES.productRight);
   const uuid = args.values.uuid as number;
   const shop = !Number.isNaN(uuid) && uuid !== 0;
-  if (shop) return contents();
+  if (shop) return contents;
   if (style === '3') return productColumns;
   return firstOfClass(LIST_CLASSES.contentList);
 }
 
 const TABLE: Record<LoaderName, LoaderRow> = {
-  itemList: { args: 'type# username channelId# uuid#', needs: ['username', 'channelId'], into: contents(), more: MORE.list },
+  itemList: { args: 'type# username channelId# uuid#', needs: ['username', 'channelId'], into: contents, more: MORE.list },
   docList: {
     args: 'type# username channelId# big_id# sub_id# style uuid# order load_type paramTmpId paramTmpInfo',
     needs: ['username', 'channelId'],
@@ -82,7 +82,7 @@ const TABLE: Record<LoaderName, LoaderRow> = {
     more: MORE.list,
     request: docListRequest,
   },
-  serverList: { args: 'type# username channelId# big_id# style uuid#', needs: ['username', 'channelId'], into: contents(), more: MORE.list },
+  serverList: { args: 'type# username channelId# big_id# style uuid#', needs: ['username', 'channelId'], into: contents, more: MORE.list },
   productList: {
     args: 'type# username channelId# big_id# sub_id# sort style uuid# manu_id# guige pricenum# salenum# sub_sub_id# price#',
     needs: ['username', 'channelId'],
@@ -90,13 +90,13 @@ const TABLE: Record<LoaderName, LoaderRow> = {
     more: MORE.list,
     request: (args, page, stamp) => productListRequest(args.values as unknown as ProductListValues, page, stamp),
   },
-  picList: { args: 'type# username channelId#', needs: ['username', 'channelId'], into: contents(), more: MORE.list },
-  fileDownList: { args: 'type# username channelId# big_id# sub_id#', needs: ['username', 'channelId'], into: contents(), more: MORE.list },
-  userMemberList: { args: 'type# username status#', needs: ['username'], into: contents(), more: MORE.list },
+  picList: { args: 'type# username channelId#', needs: ['username', 'channelId'], into: contents, more: MORE.list },
+  fileDownList: { args: 'type# username channelId# big_id# sub_id#', needs: ['username', 'channelId'], into: contents, more: MORE.list },
+  userMemberList: { args: 'type# username status#', needs: ['username'], into: contents, more: MORE.list },
   userNoticeList: {
     args: 'type# username',
     needs: ['username'],
-    into: contents(),
+    into: contents,
     more: MORE.message,
     after: (reply) => {
       if (Number(reply.type) === 1) callPageFunction('ajaxInfo.userNoticeList', 'liList');
@@ -105,20 +105,20 @@ const TABLE: Record<LoaderName, LoaderRow> = {
   guestBookList: {
     args: 'type# username channelId#',
     needs: ['username', 'channelId'],
-    into: contents(),
+    into: contents,
     more: MORE.list,
     after: () => {
       callPageFunction('ajaxInfo.guestBookList', 'conUnBind');
       callPageFunction('ajaxInfo.guestBookList', 'conBind');
     },
   },
-  userOrderList: { args: 'status# username', needs: ['username'], into: contents(), more: MORE.order, after: afterOrders },
-  userThirdOrderList: { args: 'status# username', needs: ['username'], into: contents(), more: MORE.order, after: afterOrders },
-  userRechargeList: { args: 'type username status#', needs: ['username'], into: contents(), more: MORE.list },
+  userOrderList: { args: 'status# username', needs: ['username'], into: contents, more: MORE.order, after: afterOrders },
+  userThirdOrderList: { args: 'status# username', needs: ['username'], into: contents, more: MORE.order, after: afterOrders },
+  userRechargeList: { args: 'type username status#', needs: ['username'], into: contents, more: MORE.list },
   userCouponList: {
     args: 'channel_id username this_type# class_id# styleSign',
     needs: ['username'],
-    into: contents(),
+    into: contents,
     more: MORE.list,
     removeMoreOnFail: true,
     // The page's scroll loader locks itself with this value while a page is on its way.
@@ -126,12 +126,12 @@ const TABLE: Record<LoaderName, LoaderRow> = {
       jQuery(document.body).removeData(COUPON_LOCK_KEY);
     },
   },
-  platformCouponList: { args: 'channel_id username type_id# class_id', needs: ['username'], into: contents(), more: MORE.list },
-  userCenterNoticeList: { args: 'type# username status#', needs: ['username', 'status'], into: contents(), more: MORE.message },
-  ActivityList: { args: 'channel_id username big_id# activity_tag#', needs: ['username'], into: contents(), more: MORE.list },
-  userCenterActivityList: { args: 'channel_id username status#', needs: ['username'], into: contents(), more: MORE.list },
+  platformCouponList: { args: 'channel_id username type_id# class_id', needs: ['username'], into: contents, more: MORE.list },
+  userCenterNoticeList: { args: 'type# username status#', needs: ['username', 'status'], into: contents, more: MORE.message },
+  ActivityList: { args: 'channel_id username big_id# activity_tag#', needs: ['username'], into: contents, more: MORE.list },
+  userCenterActivityList: { args: 'channel_id username status#', needs: ['username'], into: contents, more: MORE.list },
   userReservationList: { args: 'status username', needs: ['username'], into: byId(LIST_IDS.reservationList), more: MORE.order },
-  userWapSearch: { args: 'username navtype# keyword dluserid bbs', needs: ['username', 'keyword', 'navtype'], into: contents(), more: MORE.list },
+  userWapSearch: { args: 'username navtype# keyword dluserid bbs', needs: ['username', 'keyword', 'navtype'], into: contents, more: MORE.list },
   collectList: {
     args: 'username collect_channel# dluserid#',
     needs: ['username'],
@@ -139,10 +139,10 @@ const TABLE: Record<LoaderName, LoaderRow> = {
     more: MORE.list,
     returnsNothing: true,
   },
-  productPl: { args: 'type# username channelId# id#', needs: ['username', 'channelId', 'id'], into: contents(), more: MORE.list },
-  userYygList: { args: 'status# username channelId', needs: ['username'], into: contents(), more: MORE.order },
-  userYygWin: { args: 'status# username', needs: ['username'], into: contents(), more: MORE.order },
-  userYygShare: { args: 'status# username channel_id', needs: ['username'], into: contents(), more: MORE.order },
+  productPl: { args: 'type# username channelId# id#', needs: ['username', 'channelId', 'id'], into: contents, more: MORE.list },
+  userYygList: { args: 'status# username channelId', needs: ['username'], into: contents, more: MORE.order },
+  userYygWin: { args: 'status# username', needs: ['username'], into: contents, more: MORE.order },
+  userYygShare: { args: 'status# username channel_id', needs: ['username'], into: contents, more: MORE.order },
   huangYeList: { args: 'channel_id username big_id# sub_id#', needs: ['username'], into: everyOfClass(LIST_CLASSES.fanli), more: MORE.list },
   paycard: {
     args: 'status# username',

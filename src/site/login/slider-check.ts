@@ -73,11 +73,6 @@ export interface SliderCheck extends SliderState {
   appendHTML: typeof appendHTML;
 }
 
-/** Runs a callback the page supplied; its exception must not break the check's state, and is reported. */
-function runPageCallback(fn: unknown): void {
-  callPageCallback(fn);
-}
-
 /** The host can encode WebP when a fresh drawing surface answers a WebP data form. */
 function canEncodeWebp(): boolean {
   try {
@@ -138,7 +133,8 @@ function onPassed(c: Check): void {
   }, HIDE_AFTER_PASS_MS);
   c.hideTimers.add(timer);
   if (s._check_type === CHECK_TYPE_SUBMIT && c.opener) c.opener.textContent = `${la('YanZhengTongGuoSub')}....`;
-  runPageCallback(s._onsuccess);
+  // A page callback that throws is reported and leaves the check's state as it is.
+  callPageCallback(s._onsuccess);
 }
 
 function onFailed(c: Check): void {
@@ -250,7 +246,7 @@ export function createSliderCheck(): SliderCheck {
     show: () => show(c),
     hide(callback) {
       showPanel(c.parts, false);
-      runPageCallback(callback);
+      callPageCallback(callback);
     },
     refresh: () => refresh(c),
     result: () => s._result,

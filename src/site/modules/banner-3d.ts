@@ -7,7 +7,7 @@
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { element, readOptions, whole } from './kit/options';
-import { inDocument, repeatWhile } from './kit/repeat';
+import { inDocument, repeatWhile, stopRepeat } from './kit/repeat';
 import { readSwipe } from './kit/swipe';
 
 const FEATURE = 'swiper3DBanner';
@@ -86,11 +86,6 @@ const turnBackward = (b: Banner): void => {
   if (tail !== undefined) b.queue.unshift(tail);
 };
 
-function stopTurning(b: Banner): void {
-  b.stop?.();
-  b.stop = undefined;
-}
-
 /** Shows the queue's arrangement, and turns on the timer when it is off. */
 function arrange(b: Banner): void {
   const placed = arrangement(b.queue);
@@ -161,7 +156,7 @@ export function swiper3DBanner(options?: BannerOptions): void {
   readSwipe(list, {
     start() {
       locked = false;
-      stopTurning(b);
+      stopRepeat(b);
     },
     move(_x, offset) {
       if (locked) return;

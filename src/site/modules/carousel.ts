@@ -9,7 +9,7 @@
 import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { wholeNumber } from '../../shared/coerce';
-import { inDocument, repeatWhile } from './kit/repeat';
+import { inDocument, repeatWhile, stopRepeat } from './kit/repeat';
 import { boxExtra, writeSize } from './kit/sizes';
 
 const PICTURE_CAROUSEL = 'moveModule_1';
@@ -118,14 +118,9 @@ const forward = (c: Carousel): void => {
   moveTo(c, c.i);
 };
 
-function stopTurning(c: Carousel): void {
-  c.stop?.();
-  c.stop = undefined;
-}
-
 /** Turns a page every period while the module stands in the document. */
 function startTurning(c: Carousel): void {
-  stopTurning(c);
+  stopRepeat(c);
   const module = c.$module[0];
   c.stop = repeatWhile(inDocument(module), () => forward(c), TURN_PERIOD_MS);
 }
@@ -144,7 +139,7 @@ function bindControls(c: Carousel): void {
   };
   c.$module
     .on('mouseenter', () => {
-      stopTurning(c);
+      stopRepeat(c);
       fade(1);
     })
     .on('mouseleave', () => {

@@ -123,7 +123,7 @@ function watchSize(el: Element | null, box: ResizeObserverBoxOptions = 'content-
 function unwatchSize(el: Element | null): void {
   if (!el || !watched.has(el)) return;
   watched.delete(el);
-  observedSizes.delete(el);
+  forgetSize(el);
   sizeObserver?.unobserve(el);
 }
 
@@ -477,8 +477,9 @@ function startList(list: HTMLElement, options: ListOptions, variant: Variant): v
 function applyToSet(set: unknown, options: unknown, variant: Variant): JQuery {
   // Called by name without a selection, there is nothing to set up.
   if (!set || typeof (set as JQuery).each !== 'function') return jQuery();
+  const read = readOptions(variant, options, OPTIONS);
   return (set as JQuery).each((_i, el) => {
-    if (el instanceof HTMLElement) startList(el, readOptions(variant, options, OPTIONS), variant);
+    if (el instanceof HTMLElement) startList(el, read, variant);
   });
 }
 

@@ -5,7 +5,7 @@
 import md5 from 'blueimp-md5';
 import { readCookie } from '../common/cookies';
 import { pageContext } from '../common/context';
-import { withQuery } from '../../shared/query-text';
+import { queryText } from '../../shared/query-text';
 
 const MEMBER_COOKIE = 'zz_userid';
 
@@ -27,8 +27,7 @@ export function productDigits(product: number): string {
 export function referralSuffix(address: string, memberId: string, tenantId: string): string {
   const product = Math.trunc(Number(memberId) * Number(tenantId));
   const code = md5(productDigits(product));
-  // The suffix is what joining the query to the address adds.
-  return withQuery(address, [['member_id', memberId], ['user_id', tenantId], ['code', code]]).slice(address.length);
+  return `${address.includes('?') ? '&' : '?'}${queryText([['member_id', memberId], ['user_id', tenantId], ['code', code]])}`;
 }
 
 /** What the suffix is made of, read when the script loads; the digest waits for the first share. */

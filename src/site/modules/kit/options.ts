@@ -6,7 +6,7 @@
  */
 import { debugReport } from '../../common/debug';
 import { elementsOf, firstElementOf } from '../../common/page-elements';
-import { wholeNumber } from '../../../shared/coerce';
+import { isRecord, wholeNumber } from '../../../shared/coerce';
 
 interface Reading<T> {
   value: T;
@@ -71,7 +71,7 @@ type Options<S extends Schema> = { [K in keyof S]: S[K] extends Field<infer T> ?
 
 /** Reads the page's options (anything that is not a record counts as none) over the schema. */
 export function readOptions<S extends Schema>(feature: string, options: unknown, schema: S): Options<S> {
-  const record = options !== null && typeof options === 'object' ? (options as Record<string, unknown>) : {};
+  const record = isRecord(options) ? options : {};
   const read: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(schema)) {
     const reading = field.read(record[name]);

@@ -32,5 +32,11 @@ export function laterWhile(alive: () => boolean, step: () => void, ms: number): 
 }
 
 /** The module stands in the document while one of its elements does. */
+/** Stops the repeating timer a module holds, if one runs, and forgets it. */
+export function stopRepeat(holder: { stop?: () => void }): void {
+  holder.stop?.();
+  holder.stop = undefined;
+}
+
 export const inDocument = (...elements: Array<Node | null | undefined>) => (): boolean =>
   elements.some((el) => !!el && el.isConnected);
