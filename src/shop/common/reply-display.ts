@@ -7,7 +7,7 @@ import jQuery from 'jquery';
 import { debugReport, reportIfMissing } from './debug';
 import { NETWORK_FAILED } from './request-channel';
 import type { ShopMessageReply } from './server';
-import { textOf } from '../../shared/coerce';
+import { isRecord, textOf } from '../../shared/coerce';
 
 /** Writes the server's markup into the page's element with this id, where there is one. */
 export function writeMarkup(feature: string, containerId: string, markup: unknown): void {
@@ -24,7 +24,7 @@ export const messageOf = (reply: { message?: unknown }): string => textOf(reply.
  * one, so it gets the channel's failure alert instead. `path`: the request it answers.
  */
 export function isReplyObject(reply: unknown, feature: string, path: string): reply is object {
-  if (reply && typeof reply === 'object' && !Array.isArray(reply)) return true;
+  if (isRecord(reply)) return true;
   debugReport.reply(feature, path, reply, 'showed the network failure alert');
   window.alert(NETWORK_FAILED);
   return false;

@@ -8,7 +8,7 @@
 import { siteSettings } from './settings';
 import { webAddress } from '../../shared/web-address';
 import { hostAddress, queryText, type QueryPairs, type QueryValue } from '../../shared/query-text';
-import { isRecord } from '../../shared/coerce';
+import { isRecord, textOf } from '../../shared/coerce';
 
 export const SITE_PATHS = {
   verifyCheck: '/dom/verify_check.php',
@@ -310,7 +310,7 @@ export function listPageRequest(
 
 /** The document list's query key: "p_" and the part of paramTmpId between its first and second underscore; none without it. */
 export function docParamKey(paramTmpId: unknown): string | null {
-  const parts = String(paramTmpId ?? '').split('_');
+  const parts = textOf(paramTmpId).split('_');
   return parts.length > 1 && parts[1] !== '' ? `p_${parts[1]}` : null;
 }
 
