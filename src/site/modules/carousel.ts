@@ -10,7 +10,7 @@ import jQuery from 'jquery';
 import { debugReport } from '../common/debug';
 import { wholeNumber } from '../../shared/coerce';
 import { inDocument, repeatWhile, stopRepeat } from './kit/repeat';
-import { boxExtra, writeSize } from './kit/sizes';
+import { boxExtra, contentHeight, contentWidth, writeSize } from './kit/sizes';
 
 const PICTURE_CAROUSEL = 'moveModule_1';
 const ICON_CAROUSEL = 'rollIconMo';
@@ -46,7 +46,7 @@ interface CarouselSize {
  * carousels is laid out twice, not twice per carousel.
  */
 function sizeCarousels(modules: HTMLElement[]): CarouselSize[] {
-  const parentWidths = modules.map((m) => [jQuery(m).parent().width(), boxExtra(m, 'width')] as const);
+  const parentWidths = modules.map((m) => [m.parentElement ? contentWidth(m.parentElement) : undefined, boxExtra(m, 'width')] as const);
   modules.forEach((m, k) => {
     const [width, extra] = parentWidths[k];
     if (width !== undefined) writeSize(m, 'width', width, extra);
@@ -56,8 +56,8 @@ function sizeCarousels(modules: HTMLElement[]): CarouselSize[] {
     const $list = $module.find(ITEM_LIST).first();
     const $items = $list.children(ITEM);
     return {
-      w: Math.floor($module.width() ?? 0),
-      h: $module.height() ?? 0,
+      w: Math.floor(contentWidth(m)),
+      h: contentHeight(m),
       // The items' own width does not change their margin, so it is read before they get it.
       itemMargin: $items.length ? wholeNumber($items.first().css('margin-right')) || 0 : 0,
       listMargin: parseFloat($list.css('margin-left')) || 0,

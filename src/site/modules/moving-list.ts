@@ -11,7 +11,7 @@ import { debugReport } from '../common/debug';
 import { wholeNumber } from '../../shared/coerce';
 import { readOptions, text } from './kit/options';
 import { inDocument, repeatWhile } from './kit/repeat';
-import { boxExtra, writeSize } from './kit/sizes';
+import { boxExtra, contentHeight, contentWidth, outerHeight, outerWidth, writeSize } from './kit/sizes';
 import { reportPageFault } from '../../shared/page-code';
 
 /** A list whose items must be exactly as wide as the viewport when it moves sideways. */
@@ -80,8 +80,8 @@ function writeMargin(el: HTMLElement, side: Side, px: number): void {
   else el.style.marginLeft = `${px}px`;
 }
 
-const height = (el: Element): number => jQuery(el).height() ?? 0;
-const width = (el: Element): number => jQuery(el).width() ?? 0;
+const height = contentHeight;
+const width = contentWidth;
 
 /**
  * Sizes that the ticks compare against, many times a second: the copy's height, the first
@@ -134,8 +134,8 @@ function forgetSize(el: Element): void {
 
 const currentHeight = (el: Element): number => observedSizes.get(el)?.height ?? height(el);
 const currentWidth = (el: Element): number => observedSizes.get(el)?.width ?? width(el);
-const currentOuterHeight = (el: Element): number => observedSizes.get(el)?.outerHeight ?? (jQuery(el).outerHeight() ?? 0);
-const currentOuterWidth = (el: Element): number => observedSizes.get(el)?.outerWidth ?? (jQuery(el).outerWidth() ?? 0);
+const currentOuterHeight = (el: Element): number => observedSizes.get(el)?.outerHeight ?? outerHeight(el);
+const currentOuterWidth = (el: Element): number => observedSizes.get(el)?.outerWidth ?? outerWidth(el);
 
 interface MovingList {
   variant: Variant;
@@ -277,7 +277,7 @@ const OPTIONS = {
 interface FirstReads {
   viewport: HTMLElement;
   copy: HTMLElement;
-  items: JQuery;
+  items: ArrayLike<Element>;
   firstHeight: number;
   viewWidth: number;
   /** The list's height, for a list that moves up or down. */
@@ -294,11 +294,11 @@ interface FirstReads {
 function readFirst(list: HTMLElement, variant: Variant, upright: boolean): FirstReads | null {
   const viewport = list.parentElement;
   const copy = list.firstElementChild as HTMLElement | null;
-  const items = jQuery(list).find(variant === 'move2Module' ? 'ul li' : 'li');
+  const items = list.querySelectorAll(variant === 'move2Module' ? ':scope ul li' : 'li');
   if (!viewport || !copy || items.length === 0) return null;
   return {
     viewport, copy, items,
-    firstHeight: jQuery(items[0]).outerHeight() ?? 0,
+    firstHeight: outerHeight(items[0]),
     viewWidth: width(viewport),
     H: upright ? height(list) : 0,
     viewExtra: boxExtra(viewport, 'height'),
