@@ -84,7 +84,7 @@ await Promise.all(
       ecma: 2017,
       compress: { passes: 2 },
       mangle: true,
-      format: { comments: /^!/ },
+      format: { comments: /^!/, wrap_func_args: true },
       sourceMap: { content: readFileSync(map, 'utf8'), url: `${name}.js.map` },
     });
     // The directive must open the file, before the IIFE, for the whole script to be strict.

@@ -4,9 +4,10 @@
  * a node list or a query text. These read them without ever turning a text into markup.
  */
 import jQuery from 'jquery';
+import { compiledEarly } from '../../shared/compiled-early';
 
 /** The elements of an element or a toolkit set; anything else (a text included) stands for none. */
-export function setElements(value: unknown): Element[] {
+export const setElements = compiledEarly(function setElements(value: unknown): Element[] {
   if (value instanceof Element) return [value];
   if (value instanceof jQuery) return (value as JQuery).toArray().filter(isAnyElement);
   const other = value as { jquery?: unknown; toArray?: unknown } | null | undefined;
@@ -19,7 +20,7 @@ export function setElements(value: unknown): Element[] {
     }
   }
   return [];
-}
+});
 
 /** The first element of an element or a toolkit set, or null. */
 export function setElement(value: unknown): HTMLElement | null {
@@ -27,7 +28,7 @@ export function setElement(value: unknown): HTMLElement | null {
 }
 
 /** The elements a page value stands for: also a node list, or a query (one that does not parse finds nothing). */
-export function elementsOf(value: unknown): HTMLElement[] {
+export const elementsOf = compiledEarly(function elementsOf(value: unknown): HTMLElement[] {
   if (typeof value === 'string') {
     if (value.trim() === '') return [];
     try {
@@ -38,7 +39,7 @@ export function elementsOf(value: unknown): HTMLElement[] {
   }
   if (value instanceof NodeList || value instanceof HTMLCollection) return Array.from(value).filter(isElement);
   return setElements(value).filter(isElement);
-}
+});
 
 function isAnyElement(e: unknown): e is Element {
   return e instanceof Element;

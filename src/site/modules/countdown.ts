@@ -9,6 +9,7 @@ import { callPageCallback } from '../../shared/page-globals';
 import { debugReport } from '../common/debug';
 import { asWritten, elements, readOptions } from './kit/options';
 import { inDocument, laterWhile } from './kit/repeat';
+import { compiledEarly } from '../../shared/compiled-early';
 
 const FEATURE = 'nbx.countDown';
 const DISPLAY_CLASS = 'count-time';
@@ -35,7 +36,7 @@ const TIME_PART = /^(\d+):(\d+):(\d+)$/;
  * zone; parts out of range roll over as calendar arithmetic does. A date alone counts as
  * midnight. Anything else answers undefined.
  */
-export function parseTimeText(text: unknown): number | undefined {
+export const parseTimeText = compiledEarly(function parseTimeText(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
   const [datePart, timePart, ...rest] = text.trim().split(' ');
   if (rest.length > 0) return undefined;
@@ -44,26 +45,34 @@ export function parseTimeText(text: unknown): number | undefined {
   if (!date || !time) return undefined;
   const [y, mo, d] = date.slice(1).map(Number);
   const [h, mi, s] = time.slice(1).map(Number);
+  const ms = y >= 100 ? new Date(y, mo - 1, d, h, mi, s).getTime() : earlyYear(y, mo, d, h, mi, s);
+  return Number.isFinite(ms) ? Math.floor(ms / 1000) : undefined;
+});
+
+/**
+ * The moment of a year below 100 as written: the Date constructor would add 1900 to it, and
+ * setFullYear keeps it. (One construction does what the setters do in one time-zone step, so
+ * later years take it: a page's 80 time texts are parsed while the page is parsed.)
+ */
+function earlyYear(y: number, mo: number, d: number, h: number, mi: number, s: number): number {
   const moment = new Date(2000, 0, 1, 0, 0, 0, 0);
-  // setFullYear keeps years below 100 as they are written (the Date constructor would add 1900).
   moment.setFullYear(y, mo - 1, d);
   moment.setHours(h, mi, s, 0);
-  const ms = moment.getTime();
-  return Number.isFinite(ms) ? Math.floor(ms / 1000) : undefined;
+  return moment.getTime();
 }
 
 /** The four values of a remaining time R in seconds: days unpadded, the rest two digits. */
-export function countValues(remaining: number): [string, string, string, string] {
+export const countValues = compiledEarly(function countValues(remaining: number): [string, string, string, string] {
   const days = Math.floor(remaining / 86400);
   const hours = Math.floor((remaining - days * 86400) / 3600);
   const minutes = Math.floor((remaining - days * 86400 - hours * 3600) / 60);
   const seconds = Math.floor(remaining - days * 86400 - hours * 3600 - minutes * 60);
   const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
   return [String(days), pad(hours), pad(minutes), pad(seconds)];
-}
+});
 
 /** Replaces the targets' whole content with one `count-time` element of four value/label pairs. */
-function writeDisplay(targets: HTMLElement[], remaining: number): void {
+const writeDisplay = compiledEarly(function writeDisplay(targets: HTMLElement[], remaining: number): void {
   const values = countValues(remaining);
   for (const target of targets) {
     const box = document.createElement('span');
@@ -79,13 +88,13 @@ function writeDisplay(targets: HTMLElement[], remaining: number): void {
     target.textContent = '';
     target.appendChild(box);
   }
-}
+});
 
 // The times are read together, and reported together, below; the callbacks are read when called.
 const OPTIONS = { st: asWritten(), et: asWritten(), nt: asWritten(), o: elements() };
 
 /** Starts one countdown; it writes its first display (if any) before it returns. */
-export function countDown(options?: CountDownOptions): void {
+export const countDown = compiledEarly(function countDown(options?: CountDownOptions): void {
   const opts: CountDownOptions = options && typeof options === 'object' ? options : {};
   const read = readOptions(FEATURE, opts, OPTIONS);
   const start = parseTimeText(read.st);
@@ -136,4 +145,4 @@ export function countDown(options?: CountDownOptions): void {
     endTick();
     callPageCallback(opts.nfun);
   }
-}
+});

@@ -13,6 +13,7 @@ import { readOptions, text } from './kit/options';
 import { inDocument, repeatWhile } from './kit/repeat';
 import { boxExtra, contentHeight, contentWidth, outerHeight, outerWidth, writeSize } from './kit/sizes';
 import { reportPageFault } from '../../shared/page-code';
+import { compiledEarly } from '../../shared/compiled-early';
 
 /** A list whose items must be exactly as wide as the viewport when it moves sideways. */
 const PRODUCT_LIST_CLASS = 'proListmodule_1';
@@ -56,11 +57,11 @@ const PERIODS = new Map<string, { flow: number; single: number }>([
 const OTHER_PERIOD_MS = 100;
 
 /** The tick period of a list with this type and speed. */
-export function tickPeriod(type: unknown, speed: unknown): number {
+export const tickPeriod = compiledEarly(function tickPeriod(type: unknown, speed: unknown): number {
   if (type !== 'flow' && type !== 'single') return OTHER_PERIOD_MS;
   const row = typeof speed === 'string' ? PERIODS.get(speed) : undefined;
   return row ? row[type] : OTHER_PERIOD_MS;
-}
+});
 
 
 type Side = 'top' | 'left';
@@ -102,7 +103,7 @@ let sizeObserver: ResizeObserver | undefined;
 const watched = new WeakSet<Element>();
 
 /** Keeps the sizes of `el`, told of every change of its `box` (the one the ticks use). */
-function watchSize(el: Element | null, box: ResizeObserverBoxOptions = 'content-box'): void {
+const watchSize = compiledEarly(function watchSize(el: Element | null, box: ResizeObserverBoxOptions = 'content-box'): void {
   if (!el || typeof ResizeObserver !== 'function' || watched.has(el)) return;
   watched.add(el);
   sizeObserver ??= new ResizeObserver((entries) => {
@@ -117,7 +118,7 @@ function watchSize(el: Element | null, box: ResizeObserverBoxOptions = 'content-
   // The observer tells the first sizes at the next rendering; a tick before then reads them
   // itself, so the set-up, which has just written, does not lay the page out once more.
   sizeObserver.observe(el, { box });
-}
+});
 
 /** Lets a list's element go once the list has stopped. */
 function unwatchSize(el: Element | null): void {
@@ -152,10 +153,10 @@ interface MovingList {
   notedWidth: number;
 }
 
-function makeClone(state: MovingList): void {
+const makeClone = compiledEarly(function makeClone(state: MovingList): void {
   state.clone = state.copy.cloneNode(true) as HTMLElement;
   state.list.appendChild(state.clone);
-}
+});
 
 /**
  * Step of a "single" list: from the margin m (read by the tick) to the next item, or, at the
@@ -291,7 +292,7 @@ interface FirstReads {
  * The set-up's reads: the viewport's width and the list's height do not depend on the
  * height the viewport gets. Without items there is nothing to move (null).
  */
-function readFirst(list: HTMLElement, variant: Variant, upright: boolean): FirstReads | null {
+const readFirst = compiledEarly(function readFirst(list: HTMLElement, variant: Variant, upright: boolean): FirstReads | null {
   const viewport = list.parentElement;
   const copy = list.firstElementChild as HTMLElement | null;
   const items = list.querySelectorAll(variant === 'move2Module' ? ':scope ul li' : 'li');
@@ -304,7 +305,7 @@ function readFirst(list: HTMLElement, variant: Variant, upright: boolean): First
     viewExtra: boxExtra(viewport, 'height'),
     listExtra: upright ? 0 : boxExtra(list, 'width'),
   };
-}
+});
 
 /**
  * The steps of a list's set-up. Each `yield` parts its reads from its writes: the lists set
@@ -318,7 +319,7 @@ type SetUpSteps = Generator<void, void, void>;
  * Lays a sideways list out in a row (items as wide as the viewport where they must be), from
  * the reading step after the viewport's height was written; answers the copy's width.
  */
-function* layOutSideways(list: HTMLElement, variant: Variant, reads: FirstReads): Generator<void, number, void> {
+const layOutSideways = compiledEarly(function* layOutSideways(list: HTMLElement, variant: Variant, reads: FirstReads): Generator<void, number, void> {
   const { copy, items, viewWidth, listExtra } = reads;
   const W = width(copy);
   yield;
@@ -339,10 +340,10 @@ function* layOutSideways(list: HTMLElement, variant: Variant, reads: FirstReads)
   yield;
   writeSize(list, 'width', 2 * rowWidth + SIDEWAYS_SLACK_PX, listExtra);
   return W;
-}
+});
 
 /** Puts the list at the start of its first pass: down and right lists start one pass back. */
-function placeAtStart(state: MovingList, axis: string, H: number, viewHeight: number): void {
+const placeAtStart = compiledEarly(function placeAtStart(state: MovingList, axis: string, H: number, viewHeight: number): void {
   if (axis === 'bottom') {
     state.counter = -(H + (H - viewHeight));
     writeMargin(state.list, 'top', -H);
@@ -352,10 +353,10 @@ function placeAtStart(state: MovingList, axis: string, H: number, viewHeight: nu
     state.counter = -state.W;
     writeMargin(state.list, 'left', -state.W);
   }
-}
+});
 
 /** Keeps the sizes the ticks of this list compare against (see `Sizes`); answers the elements watched. */
-function watchSizes(state: MovingList, axis: string): Array<Element | null> {
+const watchSizes = compiledEarly(function watchSizes(state: MovingList, axis: string): Array<Element | null> {
   const { list, viewport, copy, variant } = state;
   const watchedHere: Array<Element | null> = [];
   if (axis === 'top' || axis === 'bottom') watchedHere.push(copy);
@@ -369,7 +370,7 @@ function watchSizes(state: MovingList, axis: string): Array<Element | null> {
     watchedHere.push(copy.firstElementChild);
   }
   return watchedHere;
-}
+});
 
 interface ListOptions {
   axis: string;
@@ -378,7 +379,7 @@ interface ListOptions {
 }
 
 /** Sets one list element moving; it stops at the first tick after it has left the document. */
-function* setUpList(list: HTMLElement, { axis, speed, type }: ListOptions, variant: Variant): SetUpSteps {
+const setUpList = compiledEarly(function* setUpList(list: HTMLElement, { axis, speed, type }: ListOptions, variant: Variant): SetUpSteps {
   const upright = axis === 'top' || axis === 'bottom';
   const sideways = axis === 'left' || axis === 'right';
   const reads = readFirst(list, variant, upright);
@@ -412,7 +413,7 @@ function* setUpList(list: HTMLElement, { axis, speed, type }: ListOptions, varia
   repeatWhile(inDocument(list), () => tick(state, motion), tickPeriod(type, speed), () => {
     for (const el of watchedHere) unwatchSize(el);
   });
-}
+});
 
 /** A list waiting for the set-up of the lists its script started. */
 interface Queued {
@@ -431,24 +432,24 @@ let groups: Queued[][] = [];
 const nested = (a: Queued, b: Queued): boolean => a.area.contains(b.list) || b.area.contains(a.list);
 
 /** Takes one step of a queued set-up; answers whether it has more. A fault is reported, and ends that set-up alone. */
-function takeStep(q: Queued): boolean {
+const takeStep = compiledEarly(function takeStep(q: Queued): boolean {
   try {
     return !q.steps.next().done;
   } catch (e) {
     reportPageFault(e);
     return false;
   }
-}
+});
 
 /** Sets up the queued lists: each group step by step, every list of the group at each step. */
-function setUpQueued(): void {
+const setUpQueued = compiledEarly(function setUpQueued(): void {
   const now = groups;
   groups = [];
   for (const group of now) {
     let running = group;
     while (running.length > 0) running = running.filter(takeStep);
   }
-}
+});
 
 /**
  * While the page is being parsed, the site server's inline scripts start the lists: each
@@ -456,7 +457,7 @@ function setUpQueued(): void {
  * and then all the lists of that script are set up together. Started later (a handler, a
  * list loaded into a tab), a list is set up before the call returns.
  */
-function startList(list: HTMLElement, options: ListOptions, variant: Variant): void {
+const startList = compiledEarly(function startList(list: HTMLElement, options: ListOptions, variant: Variant): void {
   const steps = setUpList(list, options, variant);
   if (document.readyState !== 'loading') {
     while (!steps.next().done) {
@@ -472,21 +473,21 @@ function startList(list: HTMLElement, options: ListOptions, variant: Variant): v
   const last = groups[groups.length - 1];
   if (last && !last.some((q) => nested(q, queued))) last.push(queued);
   else groups.push([queued]);
-}
+});
 
-function applyToSet(set: unknown, options: unknown, variant: Variant): JQuery {
+const applyToSet = compiledEarly(function applyToSet(set: unknown, options: unknown, variant: Variant): JQuery {
   // Called by name without a selection, there is nothing to set up.
   if (!set || typeof (set as JQuery).each !== 'function') return jQuery();
   const read = readOptions(variant, options, OPTIONS);
   return (set as JQuery).each((_i, el) => {
     if (el instanceof HTMLElement) startList(el, read, variant);
   });
-}
+});
 
 /** `$(list).moveModule({ axis, speed, type, hand })`: sets each list of the set moving; answers the set. */
-export function moveModule(this: JQuery, options?: MoveModuleOptions): JQuery {
+export const moveModule = compiledEarly(function moveModule(this: JQuery, options?: MoveModuleOptions): JQuery {
   return applyToSet(this, options, 'moveModule');
-}
+});
 
 /** `$(list).move2Module({...})`: the drag-and-drop edition's moving list; answers the set. */
 export function move2Module(this: JQuery, options?: MoveModuleOptions): JQuery {

@@ -152,6 +152,47 @@ describe('time texts', () => {
     expect(parseTimeText(text)).toBe(seconds);
   });
 
+  /** The setters' reading of a time text, day by day through the time zone's changes. */
+  const bySetters = (y: number, mo: number, d: number, h: number, mi: number, s: number) => {
+    const moment = new Date(2000, 0, 1, 0, 0, 0, 0);
+    moment.setFullYear(y, mo - 1, d);
+    moment.setHours(h, mi, s, 0);
+    return Math.floor(moment.getTime() / 1000);
+  };
+
+  it.each([
+    ['America/Sao_Paulo', 180], ['America/Havana', 240], ['Europe/Berlin', -120], ['Australia/Lord_Howe', -630], ['Asia/Shanghai', -480],
+  ])(
+    'in %s, every hour around the clock changes reads as the setters read it',
+    (zone, juneOffset) => {
+      const zoneBefore = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        let differing = 0;
+        // Every hour and half hour of two years whose zones moved their clocks, midnight included.
+        for (let day = 0; day < 730; day++) {
+          const date = new Date(Date.UTC(2017, 0, 1 + day));
+          const [y, mo, d] = [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
+          for (const [h, mi] of [[0, 0], [0, 30], [1, 0], [2, 0], [2, 30], [3, 0], [23, 59]]) {
+            const text = `${y}-${mo}-${d} ${h}:${mi}:00`;
+            if (parseTimeText(text) !== bySetters(y, mo, d, h, mi, 0)) differing++;
+          }
+        }
+        expect(differing).toBe(0);
+        // The zone was in force.
+        expect(new Date(2018, 5, 1).getTimezoneOffset()).toBe(juneOffset);
+      } finally {
+        if (zoneBefore === undefined) delete process.env.TZ;
+        else process.env.TZ = zoneBefore;
+      }
+    },
+  );
+
+  it('keeps a year below 100 as written', () => {
+    expect(new Date(parseTimeText('0099-12-31 23:00:00')! * 1000).getFullYear()).toBe(99);
+    expect(new Date(parseTimeText('100-1-1 00:00:00')! * 1000).getFullYear()).toBe(100);
+  });
+
   it.each([['2019/05/01 08:00:00'], ['2019-05-01 08:00'], ['2019-05-01T08:00:00'], ['2019-05-01  08:00:00'],
     ['2019-05-0a 08:00:00'], ['-2019-05-01 08:00:00'], ['2019-05-01 8:00:1.5'], ['明天'], [''], [20190501], [null]])(
     '%j does not have the form', (text) => {

@@ -7,6 +7,7 @@
 import { debugReport } from '../../common/debug';
 import { elementsOf, firstElementOf } from '../../common/page-elements';
 import { isRecord, wholeNumber } from '../../../shared/coerce';
+import { compiledEarly } from '../../../shared/compiled-early';
 
 interface Reading<T> {
   value: T;
@@ -70,7 +71,7 @@ type Schema = Record<string, Field<unknown>>;
 type Options<S extends Schema> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
 /** Reads the page's options (anything that is not a record counts as none) over the schema. */
-export function readOptions<S extends Schema>(feature: string, options: unknown, schema: S): Options<S> {
+export const readOptions = compiledEarly(function readOptions<S extends Schema>(feature: string, options: unknown, schema: S): Options<S> {
   const record = isRecord(options) ? options : {};
   const read: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(schema)) {
@@ -79,7 +80,7 @@ export function readOptions<S extends Schema>(feature: string, options: unknown,
     read[name] = reading.value;
   }
   return read as Options<S>;
-}
+});
 
 function describe(value: unknown): string {
   if (typeof value === 'string') return `"${value}"`;

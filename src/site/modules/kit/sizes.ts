@@ -8,6 +8,7 @@
  * would have set it.
  */
 import jQuery from 'jquery';
+import { compiledEarly } from '../../../shared/compiled-early';
 
 type Dimension = 'width' | 'height';
 /** The sides of each axis, in the order the toolkit adds them up (its sums round alike). */
@@ -23,19 +24,19 @@ const px = (style: CSSStyleDeclaration, name: string): number => parseFloat(styl
  * What the style value needs beyond the content size: a border-box element's padding and
  * border on that axis, 0 for a content box.
  */
-export function boxExtra(el: Element, dimension: Dimension): number {
+export const boxExtra = compiledEarly(function boxExtra(el: Element, dimension: Dimension): number {
   const style = getComputedStyle(el);
   if (style.boxSizing !== 'border-box') return 0;
   let extra = 0;
   for (const side of SIDES[dimension]) extra += px(style, `padding-${side}`) + px(style, `border-${side}-width`);
   return extra;
-}
+});
 
 /** Gives `el` a content size of `px` (never below 0), its box's extra read before by `boxExtra`. */
-export function writeSize(el: HTMLElement, dimension: Dimension, size: number, extra: number): void {
+export const writeSize = compiledEarly(function writeSize(el: HTMLElement, dimension: Dimension, size: number, extra: number): void {
   if (!Number.isFinite(size)) return;
   el.style[dimension] = `${Math.max(0, size + extra)}px`;
-}
+});
 
 /**
  * The content box (`.width()`, `.height()`) or the border box (`.outerWidth()`,
@@ -44,7 +45,7 @@ export function writeSize(el: HTMLElement, dimension: Dimension, size: number, e
  * element not displayed (it shows it for the read), outside the document, without a length
  * in px (an inline box), or a table row or column.
  */
-function boxSize(el: Element, dimension: Dimension, box: 'content' | 'border'): number {
+const boxSize = compiledEarly(function boxSize(el: Element, dimension: Dimension, box: 'content' | 'border'): number {
   const style = el.isConnected ? getComputedStyle(el) : undefined;
   const value = style?.getPropertyValue(dimension) ?? '';
   if (!style || style.display === 'none' || !PX_LENGTH.test(value) || TABLE_ROW_OR_COLUMN.test(el.nodeName)) {
@@ -74,7 +75,7 @@ function boxSize(el: Element, dimension: Dimension, box: 'content' | 'border'): 
     delta += Math.max(0, Math.ceil(offset - size - delta - 0.5)) || 0;
   }
   return size + delta;
-}
+});
 
 /** `$(el).width()`, read as the toolkit reads it. */
 export const contentWidth = (el: Element): number => boxSize(el, 'width', 'content');
