@@ -16,6 +16,8 @@
  *   the last step the page is left to settle and that tail counts in the last step. Also: the
  *   longest main-thread tasks from our page start's ready handler to after its second check,
  *   on the whole page of 200 animated modules and 1,000 pictures (from a trace).
+ * `LAZY_ROUNDS=1` gives a quick look; `LAZY_ONLY=pictures` or `LAZY_ONLY=animations` runs that
+ * ground alone, without the page-start rows.
  */
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -35,6 +37,8 @@ const FRAMES_BETWEEN = 3;
 const RATE = 4;
 /** `LAZY_ROUNDS=1` for a quick look; the figures are taken over 3. */
 const ROUNDS = Number(process.env.LAZY_ROUNDS ?? 3);
+/** `LAZY_ONLY=pictures|animations`: one ground alone, and no page-start rows. */
+const ONLY = process.env.LAZY_ONLY;
 const VIEWPORT = { width: 400, height: 800 };
 const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 /** Our entrance animations and the AOS animation that plays the same. */
@@ -269,6 +273,10 @@ function groundRows(
 }
 
 export default async function lazyLoading(): Promise<BenchRow[]> {
+  if (ONLY !== undefined && !GROUNDS.some((g) => g.ground === ONLY)) {
+    throw new Error(`LAZY_ONLY=${ONLY}: the grounds are ${GROUNDS.map((g) => g.ground).join(', ')}`);
+  }
+  const grounds = GROUNDS.filter((g) => ONLY === undefined || g.ground === ONLY);
   const script = await pageScript('lazy-loading-page');
   const picture = await sharp({ create: { width: 80, height: 80, channels: 3, background: '#4a9' } }).png().toBuffer();
   const browser = await chromium.launch({
@@ -279,7 +287,7 @@ export default async function lazyLoading(): Promise<BenchRow[]> {
     // Every round runs every page once, in turn, so a busy moment of the machine falls on all alike.
     const results = new Map<string, Step[]>();
     for (let round = 0; round < ROUNDS; round++) {
-      for (const { ground, libraries } of GROUNDS) {
+      for (const { ground, libraries } of grounds) {
         for (const library of libraries) {
           const variant = { ground, library };
           const { page, cdp } = await openPage(browser, variant, script, picture);
@@ -292,13 +300,15 @@ export default async function lazyLoading(): Promise<BenchRow[]> {
         }
       }
     }
+    const rows = grounds.flatMap((g) => groundRows(g, new Map(g.libraries.map((l) => [l, results.get(`${g.ground} ${l}`)!]))));
+    if (ONLY !== undefined) return rows;
     const starts: { longest: number; second: number }[] = [];
     for (let round = 0; round < ROUNDS; round++) starts.push(await startUp(browser, script, picture));
     const longest = summarize(starts.map((u) => u.longest));
     const worst = Math.max(...starts.map((u) => u.longest));
     const second = summarize(starts.map((u) => u.second));
     return [
-      ...GROUNDS.flatMap((g) => groundRows(g, new Map(g.libraries.map((l) => [l, results.get(`${g.ground} ${l}`)!])))),
+      ...rows,
       { bench: 'lazy loading start', case: `longest task, CPU ${RATE}x`, ...longest, unit: 'ms', note: `${ROUNDS} starts of ${MODULES} modules and ${MODULES * PICTURES_PER_MODULE} pictures, worst ${worst.toFixed(1)}; aim: under 50` },
       { bench: 'lazy loading start', case: `second longest task, CPU ${RATE}x`, ...second, unit: 'ms', note: 'the collection and the first check are one task each' },
     ];
