@@ -3,6 +3,7 @@
  * carries the real picture's address; loading swaps the real picture in once it has arrived.
  */
 import { debugReport } from '../common/debug';
+import { inNextFrame } from '../common/next-frame';
 import { setElements } from '../common/page-elements';
 
 export const LAZY_LOADING = 'lazy-loading';
@@ -22,10 +23,16 @@ function arrived(this: GlobalEventHandlers): void {
   picture.onload = null;
   if (!placeholder) return;
   loadingFor.delete(picture);
-  placeholder.setAttribute('src', picture.src);
+  const address = picture.src;
+  inNextFrame(() => swapIn(placeholder, address));
+}
+
+/** The arrived picture goes into its placeholder, which fades it in for a second. */
+function swapIn(placeholder: Element, address: string): void {
+  placeholder.setAttribute('src', address);
   placeholder.classList.add(LAZY_LOADING_ANIMATE);
   setTimeout(() => {
-    placeholder.classList.remove(LAZY_LOADING, LAZY_LOADING_ANIMATE);
+    inNextFrame(() => placeholder.classList.remove(LAZY_LOADING, LAZY_LOADING_ANIMATE));
   }, ARRIVED_MS);
 }
 
