@@ -17,34 +17,22 @@ const FEATURE = 'nbx.imgLazyLoading';
 /** The placeholder each detached picture is loading for. */
 const loadingFor = new WeakMap<HTMLImageElement, Element>();
 
-/** Pictures that arrived since the last frame, with their placeholders, in arrival order. */
-let arrivals: Array<[placeholder: Element, address: string]> = [];
-
 function arrived(this: GlobalEventHandlers): void {
   const picture = this as HTMLImageElement;
   const placeholder = loadingFor.get(picture);
   picture.onload = null;
   if (!placeholder) return;
   loadingFor.delete(picture);
-  arrivals.push([placeholder, picture.src]);
-  if (arrivals.length === 1) inNextFrame(swapArrivals);
+  const address = picture.src;
+  inNextFrame(() => swapIn(placeholder, address));
 }
 
-/**
- * The pictures that arrived since the last frame go into their placeholders, which fade them in
- * for a second; one timer serves them all, and their classes go together in a frame too.
- */
-function swapArrivals(): void {
-  const swapped = arrivals;
-  arrivals = [];
-  for (const [placeholder, address] of swapped) {
-    placeholder.setAttribute('src', address);
-    placeholder.classList.add(LAZY_LOADING_ANIMATE);
-  }
+/** The arrived picture goes into its placeholder, which fades it in for a second. */
+function swapIn(placeholder: Element, address: string): void {
+  placeholder.setAttribute('src', address);
+  placeholder.classList.add(LAZY_LOADING_ANIMATE);
   setTimeout(() => {
-    inNextFrame(() => {
-      for (const [placeholder] of swapped) placeholder.classList.remove(LAZY_LOADING, LAZY_LOADING_ANIMATE);
-    });
+    inNextFrame(() => placeholder.classList.remove(LAZY_LOADING, LAZY_LOADING_ANIMATE));
   }, ARRIVED_MS);
 }
 
