@@ -3,7 +3,6 @@
  * carries the real picture's address; loading swaps the real picture in once it has arrived.
  */
 import { debugReport } from '../common/debug';
-import { inNextFrame } from '../common/next-frame';
 import { setElements } from '../common/page-elements';
 
 export const LAZY_LOADING = 'lazy-loading';
@@ -23,16 +22,10 @@ function arrived(this: GlobalEventHandlers): void {
   picture.onload = null;
   if (!placeholder) return;
   loadingFor.delete(picture);
-  const address = picture.src;
-  inNextFrame(() => swapIn(placeholder, address));
-}
-
-/** The arrived picture goes into its placeholder, which fades it in for a second. */
-function swapIn(placeholder: Element, address: string): void {
-  placeholder.setAttribute('src', address);
+  placeholder.setAttribute('src', picture.src);
   placeholder.classList.add(LAZY_LOADING_ANIMATE);
   setTimeout(() => {
-    inNextFrame(() => placeholder.classList.remove(LAZY_LOADING, LAZY_LOADING_ANIMATE));
+    placeholder.classList.remove(LAZY_LOADING, LAZY_LOADING_ANIMATE);
   }, ARRIVED_MS);
 }
 
