@@ -16,6 +16,11 @@
  *   the last step the page is left to settle and that tail counts in the last step. Also: the
  *   longest main-thread tasks from our page start's ready handler to after its second check,
  *   on the whole page of 200 animated modules and 1,000 pictures (from a trace).
+ * `LAZY_ROUNDS=1` gives a quick look; `LAZY_ONLY=pictures` or `LAZY_ONLY=animations` runs that
+ * ground alone, without the page-start rows. `LAZY_TRACE=1` scrolls every page of the ground(s)
+ * once more under a trace and adds a row each: where a step's main-thread time went (script and
+ * the style and layout it forced, then the browser's own style, layout, pre-paint, paint,
+ * layerizing and hit tests).
  */
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -24,7 +29,8 @@ import sharp from 'sharp';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { pageScript } from './lib/page-script';
 import { summarize, type BenchRow } from './lib/table';
-import { rendererMainThreads, stopTrace, tasksOn } from './lib/trace';
+import { onThread, rendererMainThreads, stopTrace, tasksOn, type TraceEvent } from './lib/trace';
+import { ownTimes, splitTime, SPLIT_CATEGORIES } from './lib/trace-split';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ORIGIN = 'http://localhost:9';
@@ -35,6 +41,19 @@ const FRAMES_BETWEEN = 3;
 const RATE = 4;
 /** `LAZY_ROUNDS=1` for a quick look; the figures are taken over 3. */
 const ROUNDS = Number(process.env.LAZY_ROUNDS ?? 3);
+/** `LAZY_ONLY=pictures|animations`: one ground alone, and no page-start rows. */
+const ONLY = process.env.LAZY_ONLY;
+/** `LAZY_TRACE=1`: one traced scroll of every page more, split by where its time went. */
+const TRACE = process.env.LAZY_TRACE === '1';
+/** The browser's own phases of a frame, as the trace names them, with the names the row gives them. */
+const PHASES: Array<[event: string, label: string]> = [
+  ['UpdateLayoutTree', 'style'],
+  ['Layout', 'layout'],
+  ['PrePaint', 'pre-paint'],
+  ['Paint', 'paint'],
+  ['Layerize', 'layerize'],
+  ['HitTest', 'hit tests'],
+];
 const VIEWPORT = { width: 400, height: 800 };
 const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 /** Our entrance animations and the AOS animation that plays the same. */
@@ -217,6 +236,39 @@ async function startUp(browser: Browser, script: string, picture: Buffer): Promi
   return { longest, second };
 }
 
+/** The renderer main thread that ran the traced page: the one with the most tasks. */
+function busiestMainThread(events: TraceEvent[]): TraceEvent[] {
+  const threads = rendererMainThreads(events).map((t) => events.filter((e) => onThread(e, t)));
+  const tasks = (thread: TraceEvent[]) => thread.filter((e) => e.name === 'RunTask').length;
+  const busiest = threads.sort((a, b) => tasks(b) - tasks(a))[0];
+  if (!busiest) throw new Error('no renderer main thread in the trace');
+  return busiest;
+}
+
+/** One more scroll of the page under a trace: where a step's main-thread time went, in ms. */
+async function tracedScroll(browser: Browser, variant: Variant, script: string, picture: Buffer): Promise<BenchRow> {
+  const { page, cdp } = await openPage(browser, variant, script, picture);
+  if (variant.library === 'ours') await page.evaluate(() => (window as any).lazyBench.startOurs());
+  await page.waitForTimeout(2000);
+  await browser.startTracing(page, { categories: SPLIT_CATEGORIES });
+  const steps = (await scrollSteps(page, cdp)).length;
+  const thread = busiestMainThread(await stopTrace(browser));
+  await page.close();
+  const split = splitTime(thread);
+  const own = ownTimes(thread, PHASES.map(([event]) => event));
+  const whole = split.script + split.forced + split.parsing + split.rendering + split.other;
+  const per = (ms: number) => (ms / steps).toFixed(2);
+  const phases = PHASES.map(([event, label]) => `${label} ${per(own.get(event)!)}`).join(', ');
+  return {
+    bench: `scroll trace, ${variant.ground} only`,
+    case: `${NAMES[variant.library]}, where a step's main-thread time went`,
+    median: whole / steps,
+    p95: whole / steps,
+    unit: 'ms/step',
+    note: `one traced run: script ${per(split.script + split.forced)} (forced style and layout ${per(split.forced)}), ${phases}, other ${per(split.other)}`,
+  };
+}
+
 /** The two grounds and who runs on each; ours first. */
 const GROUNDS: Array<{ ground: Ground; libraries: Library[]; what: string; aims: Partial<Record<Library, { script: number; task?: number }>> }> = [
   {
@@ -269,6 +321,10 @@ function groundRows(
 }
 
 export default async function lazyLoading(): Promise<BenchRow[]> {
+  if (ONLY !== undefined && !GROUNDS.some((g) => g.ground === ONLY)) {
+    throw new Error(`LAZY_ONLY=${ONLY}: the grounds are ${GROUNDS.map((g) => g.ground).join(', ')}`);
+  }
+  const grounds = GROUNDS.filter((g) => ONLY === undefined || g.ground === ONLY);
   const script = await pageScript('lazy-loading-page');
   const picture = await sharp({ create: { width: 80, height: 80, channels: 3, background: '#4a9' } }).png().toBuffer();
   const browser = await chromium.launch({
@@ -279,7 +335,7 @@ export default async function lazyLoading(): Promise<BenchRow[]> {
     // Every round runs every page once, in turn, so a busy moment of the machine falls on all alike.
     const results = new Map<string, Step[]>();
     for (let round = 0; round < ROUNDS; round++) {
-      for (const { ground, libraries } of GROUNDS) {
+      for (const { ground, libraries } of grounds) {
         for (const library of libraries) {
           const variant = { ground, library };
           const { page, cdp } = await openPage(browser, variant, script, picture);
@@ -292,13 +348,20 @@ export default async function lazyLoading(): Promise<BenchRow[]> {
         }
       }
     }
+    const rows = grounds.flatMap((g) => groundRows(g, new Map(g.libraries.map((l) => [l, results.get(`${g.ground} ${l}`)!]))));
+    if (TRACE) {
+      for (const { ground, libraries } of grounds) {
+        for (const library of libraries) rows.push(await tracedScroll(browser, { ground, library }, script, picture));
+      }
+    }
+    if (ONLY !== undefined) return rows;
     const starts: { longest: number; second: number }[] = [];
     for (let round = 0; round < ROUNDS; round++) starts.push(await startUp(browser, script, picture));
     const longest = summarize(starts.map((u) => u.longest));
     const worst = Math.max(...starts.map((u) => u.longest));
     const second = summarize(starts.map((u) => u.second));
     return [
-      ...GROUNDS.flatMap((g) => groundRows(g, new Map(g.libraries.map((l) => [l, results.get(`${g.ground} ${l}`)!])))),
+      ...rows,
       { bench: 'lazy loading start', case: `longest task, CPU ${RATE}x`, ...longest, unit: 'ms', note: `${ROUNDS} starts of ${MODULES} modules and ${MODULES * PICTURES_PER_MODULE} pictures, worst ${worst.toFixed(1)}; aim: under 50` },
       { bench: 'lazy loading start', case: `second longest task, CPU ${RATE}x`, ...second, unit: 'ms', note: 'the collection and the first check are one task each' },
     ];

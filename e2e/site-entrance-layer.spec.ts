@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/page-errors';
 
 const DEMO = '/demo/lazy.html';
-const LAYER_HINT = 'transform, opacity';
+const LAYER_HINT = 'opacity';
 
 const willChange = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => getComputedStyle(el).willChange);

@@ -71,3 +71,30 @@ export function splitTime(events: TraceEvent[], from = -Infinity, to = Infinity)
 
 export const splitText = (s: Split): string =>
   `script ${s.script.toFixed(0)}, forced style and layout ${s.forced.toFixed(0)} (${s.forcedCount} passes), parsing ${s.parsing.toFixed(0)}, own style, layout and paint ${s.rendering.toFixed(0)}, other ${s.other.toFixed(0)}`;
+
+/**
+ * Each named event's own time (its length less the events nested in it), in ms, summed by
+ * name, over one thread's complete events; events a script ran (style and layout it forced)
+ * are left out, as the split counts them in the script's share.
+ */
+export function ownTimes(events: TraceEvent[], names: readonly string[]): Map<string, number> {
+  const out = new Map(names.map((n) => [n, 0]));
+  const sorted = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  interface Open { end: number; name: string; own: number; underScript: boolean }
+  const stack: Open[] = [];
+  const close = (open: Open) => {
+    if (!open.underScript && out.has(open.name)) out.set(open.name, out.get(open.name)! + open.own / 1000);
+  };
+  for (const e of sorted) {
+    while (stack.length && stack[stack.length - 1].end <= e.ts) close(stack.pop()!);
+    const parent = stack[stack.length - 1];
+    const end = parent ? Math.min(e.ts + e.dur!, parent.end) : e.ts + e.dur!;
+    if (parent) parent.own -= end - e.ts;
+    const underScript = parent ? parent.underScript || SCRIPT.has(parent.name) : false;
+    stack.push({ end, name: e.name, own: end - e.ts, underScript });
+  }
+  while (stack.length) close(stack.pop()!);
+  return out;
+}
