@@ -20,16 +20,14 @@
  * of a first visit is longer than a phone's.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { MANY_MODULES_PATH, ONE_SCRIPT_MODULES_PATH } from '../preview/bench-pages';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { startPreview } from '../scripts/preview-process';
 import { bareLoad, bareTab, launchBareChromium, type BareChromium } from './lib/bare-chromium';
 import { summarize, type BenchRow } from './lib/table';
 import { onThread, stopTrace, tasksOn, type TraceEvent } from './lib/trace';
 import { emptySplit, splitText, splitTime, SPLIT_CATEGORIES, type Split } from './lib/trace-split';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const PORT = Number(process.env.BENCH_PORT ?? 4499);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const LOADS = 10;
@@ -46,25 +44,6 @@ const PARTS: Array<[Exclude<keyof Split, 'forcedCount'>, string]> = [
   ['rendering', "the browser's own style, layout and paint"],
   ['other', 'other'],
 ];
-
-async function startPreview(): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'preview/server.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(PORT), PREVIEW_QUIET: '1' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  process.kill(-child.pid!, 'SIGTERM');
-  throw new Error('the preview server did not start');
-}
 
 /** The demo pages on the index, by front-end, as the index lists them. */
 async function demoPages(): Promise<{ site: string[]; shop: string[] }> {
@@ -312,7 +291,7 @@ function longTaskRows(label: string, visit: string, loads: LongTask[][]): BenchR
 }
 
 export default async function startUp(): Promise<BenchRow[]> {
-  const preview = await startPreview();
+  const preview = await startPreview(undefined, PORT);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -376,6 +355,6 @@ export default async function startUp(): Promise<BenchRow[]> {
     return rows;
   } finally {
     await browser.close();
-    process.kill(-preview.pid!, 'SIGTERM');
+    await preview.stop();
   }
 }

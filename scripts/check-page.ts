@@ -10,7 +10,7 @@ import { existsSync } from 'node:fs';
 import { chromium, devices, type Browser } from '@playwright/test';
 import { CHROMIUM_FLAGS, findChromium } from './find-chromium.mjs';
 import { checkOnePage, problemCount, type PageFindings } from './check-page/page-run';
-import { freePort, startPreview, type RunningPreview } from './check-page/preview-process';
+import { freePort, startPreview, type RunningPreview } from './preview-process';
 import { pageTable, summary } from './check-page/report';
 import { resolveTargets, type Target } from './check-page/targets';
 

@@ -1,9 +1,12 @@
-/** A preview server of its own for each folder check-page serves, on a free port, quiet. */
+/**
+ * A preview server of its own, on a port of the caller's, quiet: for each folder check-page
+ * serves, and for the start-up benchmark (without a folder: the demo and bench pages alone).
+ */
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
-const PROJECT = fileURLToPath(new URL('../..', import.meta.url));
+const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const START_TIMEOUT_MS = 30_000;
 const HOST = '127.0.0.1';
 
@@ -24,10 +27,10 @@ export function freePort(): Promise<number> {
   });
 }
 
-export async function startPreview(folder: string, port: number): Promise<RunningPreview> {
+export async function startPreview(folder: string | undefined, port: number): Promise<RunningPreview> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'preview/server.ts'], {
     cwd: PROJECT,
-    env: { ...process.env, PORT: String(port), HOST, PAGES: folder, PREVIEW_QUIET: '1' },
+    env: { ...process.env, PORT: String(port), HOST, PREVIEW_QUIET: '1', ...(folder === undefined ? {} : { PAGES: folder }) },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let errors = '';
@@ -47,5 +50,5 @@ export async function startPreview(folder: string, port: number): Promise<Runnin
     await new Promise((r) => setTimeout(r, 200));
   }
   await stop();
-  throw new Error(`the preview server for ${folder} did not start on port ${port}${errors ? `:\n${errors.trim()}` : ''}`);
+  throw new Error(`the preview server${folder === undefined ? '' : ` for ${folder}`} did not start on port ${port}${errors ? `:\n${errors.trim()}` : ''}`);
 }
