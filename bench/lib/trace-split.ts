@@ -40,32 +40,56 @@ function partOf(name: string, parent: Part | undefined, underScript: boolean): P
 }
 
 /**
- * The split, in ms, of the complete events of one thread (those of its tasks), counting only
- * the time inside [from, to] (trace µs). The events nest as the thread ran them.
+ * Walks the complete events of one thread as they nest (as the thread ran them): each event
+ * gets a tag from its own name and its parent's tag, and `add` receives each event's own time
+ * (its length less the events nested in it, counting only the time inside [from, to], trace
+ * µs) with its tag.
  */
-export function splitTime(events: TraceEvent[], from = -Infinity, to = Infinity): Split {
-  const out = emptySplit();
+function walkOwnTimes<T>(
+  events: TraceEvent[],
+  tag: (e: TraceEvent, parent: T | undefined) => T,
+  add: (tag: T, own: number) => void,
+  from = -Infinity,
+  to = Infinity,
+): void {
   const sorted = events
     .filter((e) => e.ph === 'X' && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const overlap = (a: number, b: number) => Math.max(0, Math.min(b, to) - Math.max(a, from));
-  interface Open { end: number; part: Part; underScript: boolean; own: number }
+  interface Open { end: number; tag: T; own: number }
   const stack: Open[] = [];
-  const close = (open: Open) => {
-    out[open.part] += open.own / 1000;
-  };
+  const close = (open: Open) => add(open.tag, open.own);
   for (const e of sorted) {
     while (stack.length && stack[stack.length - 1].end <= e.ts) close(stack.pop()!);
     const parent = stack[stack.length - 1];
     const end = parent ? Math.min(e.ts + e.dur!, parent.end) : e.ts + e.dur!;
-    const underScript = parent ? parent.underScript || parent.part === 'script' : false;
-    const part = partOf(e.name, parent?.part, underScript);
-    if (part === 'forced' && STYLE_AND_LAYOUT.has(e.name) && parent?.part !== 'forced') out.forcedCount += 1;
     const time = overlap(e.ts, end);
     if (parent) parent.own -= time;
-    stack.push({ end, part, underScript: underScript || part === 'script', own: time });
+    stack.push({ end, tag: tag(e, parent?.tag), own: time });
   }
   while (stack.length) close(stack.pop()!);
+}
+
+/**
+ * The split, in ms, of the complete events of one thread (those of its tasks), counting only
+ * the time inside [from, to] (trace µs).
+ */
+export function splitTime(events: TraceEvent[], from = -Infinity, to = Infinity): Split {
+  const out = emptySplit();
+  walkOwnTimes<{ part: Part; underScript: boolean }>(
+    events,
+    (e, parent) => {
+      const underScript = parent ? parent.underScript || parent.part === 'script' : false;
+      const part = partOf(e.name, parent?.part, underScript);
+      if (part === 'forced' && STYLE_AND_LAYOUT.has(e.name) && parent?.part !== 'forced') out.forcedCount += 1;
+      return { part, underScript: underScript || part === 'script' };
+    },
+    (t, own) => {
+      out[t.part] += own / 1000;
+    },
+    from,
+    to,
+  );
   return out;
 }
 
@@ -79,22 +103,12 @@ export const splitText = (s: Split): string =>
  */
 export function ownTimes(events: TraceEvent[], names: readonly string[]): Map<string, number> {
   const out = new Map(names.map((n) => [n, 0]));
-  const sorted = events
-    .filter((e) => e.ph === 'X' && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  interface Open { end: number; name: string; own: number; underScript: boolean }
-  const stack: Open[] = [];
-  const close = (open: Open) => {
-    if (!open.underScript && out.has(open.name)) out.set(open.name, out.get(open.name)! + open.own / 1000);
-  };
-  for (const e of sorted) {
-    while (stack.length && stack[stack.length - 1].end <= e.ts) close(stack.pop()!);
-    const parent = stack[stack.length - 1];
-    const end = parent ? Math.min(e.ts + e.dur!, parent.end) : e.ts + e.dur!;
-    if (parent) parent.own -= end - e.ts;
-    const underScript = parent ? parent.underScript || SCRIPT.has(parent.name) : false;
-    stack.push({ end, name: e.name, own: end - e.ts, underScript });
-  }
-  while (stack.length) close(stack.pop()!);
+  walkOwnTimes<{ name: string; underScript: boolean }>(
+    events,
+    (e, parent) => ({ name: e.name, underScript: parent ? parent.underScript || SCRIPT.has(parent.name) : false }),
+    (t, own) => {
+      if (!t.underScript && out.has(t.name)) out.set(t.name, out.get(t.name)! + own / 1000);
+    },
+  );
   return out;
 }
